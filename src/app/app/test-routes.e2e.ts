@@ -1,0 +1,5 @@
+import { Routes } from '@angular/router';
+
+export const TEST_ROUTES: Routes = [
+  { path: 'e2e-test', loadComponent: () => import('./e2e-test.page').then((m) => m.E2eTestPage) },
+];

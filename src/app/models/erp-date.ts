@@ -1,0 +1,2 @@
+/** A date text in the ERP's format (DateFormats.erpFormat). */
+export type ErpDate = string;
