@@ -2,7 +2,7 @@
 // test backend in headless Chromium with a 4x CPU slowdown. It prints figures and asserts nothing.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_HELP, findChromium } from './chromium.mjs';
