@@ -13,10 +13,15 @@ function inRoundedSquare(x, y) {
   return (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
 }
 function distToSegment(x, y, [ax, ay], [bx, by]) {
-  const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
+  const t = Math.max(
+    0,
+    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
+  );
   return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay)));
 }
-const left = [52, 50], bottom = [96, 146], right = [140, 50];
+const left = [52, 50],
+  bottom = [96, 146],
+  right = [140, 50];
 for (let y = 0; y < size; y++) {
   px[y * (size * 4 + 1)] = 0;
   for (let x = 0; x < size; x++) {
