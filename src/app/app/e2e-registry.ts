@@ -7,4 +7,9 @@ export interface E2eEntry {
   load: () => Promise<Type<unknown>>;
 }
 
-export const E2E_REGISTRY: Record<string, E2eEntry> = {};
+export const E2E_REGISTRY: Record<string, E2eEntry> = {
+  'conditions-generales': {
+    kind: 'modal',
+    load: () => import('../modals/conditions-generales.modal').then((m) => m.ConditionsGeneralesModal),
+  },
+};
