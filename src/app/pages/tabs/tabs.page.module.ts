@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TabsPage } from './tabs.page';
 
-const routes: Routes = [
+export const TABS_ROUTES: Routes = [
   {
     path: '',
     component: TabsPage,
@@ -21,9 +21,10 @@ const routes: Routes = [
       },
       { path: 'plus', loadChildren: () => import('../plus/plus.page.module').then((m) => m.PlusPageModule) },
       { path: '', redirectTo: 'accueil', pathMatch: 'full' },
+      { path: '**', redirectTo: 'accueil' },
     ],
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(TABS_ROUTES)] })
 export class TabsPageModule {}
