@@ -1,0 +1,43 @@
+import { environment } from '../../environments/environment';
+import { debugLog, registerDebug, timestamp } from './debug';
+
+describe('debug', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('registerDebug keeps the first object of a name', () => {
+    const win = {} as Window & { DEBUG?: Record<string, unknown> };
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const first = {};
+    registerDebug(win, first, 'X');
+    registerDebug(win, {}, 'X');
+    expect(win.DEBUG?.['X']).toBe(first);
+    expect(log).toHaveBeenCalledWith('windowDEBUG', 'X', 'registered twice', '(keeping first)');
+    registerDebug(undefined, {}, 'Y');
+    expect(log).toHaveBeenCalledWith('windowDEBUG', 'window not available');
+  });
+
+  it('debugLog writes only outside production', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const production = environment.production;
+    try {
+      (environment as { production: boolean }).production = true;
+      debugLog('hidden');
+      expect(log).not.toHaveBeenCalled();
+      (environment as { production: boolean }).production = false;
+      debugLog('shown', 1);
+      expect(log).toHaveBeenCalledWith('shown', 1);
+    } finally {
+      (environment as { production: boolean }).production = production;
+    }
+  });
+
+  it('timestamp ends with unpadded milliseconds', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 2, 5, 14, 3, 7, 5));
+    try {
+      expect(timestamp()).toBe(`${new Date(2024, 2, 5, 14, 3, 7).toLocaleTimeString()}.5`);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
