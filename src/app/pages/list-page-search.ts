@@ -1,0 +1,79 @@
+import { signal } from '@angular/core';
+import { SEARCH_PAGE_SIZE, SearchCriteria, SearchResponse } from '../models/search.models';
+
+/** What the field search reads from the page's search record. */
+export interface FieldSearchValues {
+  readonly searchBarValue: string;
+  readonly searchFieldValue: string | null;
+  readonly searchStateValue: string | null;
+}
+
+/** The events of the search bar and the selector, plus "infinite" for the next page. */
+export type ListPageSearchEventName = 'reset' | 'search' | 'change' | 'state' | 'field' | 'infinite';
+
+const orNull = (text: string | null | undefined): string | null => (text ? text : null);
+
+/**
+ * The field search of a list page: pages of results, the spinner of a new search, the endless scroll's
+ * disabled flag, and a request count so that only the answer of the latest request changes the results.
+ */
+export class ListPageSearch<T> {
+  readonly results = signal<readonly T[]>([]);
+  readonly noResults = signal(false);
+  readonly showSpinner = signal(false);
+  readonly scrollDisabled = signal(true);
+  private counter = 0;
+
+  constructor(
+    private readonly consoleName: string,
+    private readonly values: () => FieldSearchValues,
+    private readonly send: (criteria: SearchCriteria) => Promise<SearchResponse<T>>,
+  ) {}
+
+  /** the number of field searches sent so far */
+  get searchCounter(): number {
+    return this.counter;
+  }
+
+  /** completes when the answer is applied or dropped, also after a failure */
+  async run(event?: ListPageSearchEventName): Promise<void> {
+    if (!event || event === 'reset') {
+      this.results.set([]);
+      this.scrollDisabled.set(true);
+      this.showSpinner.set(false);
+      this.noResults.set(false);
+      return;
+    }
+    const append = event === 'infinite';
+    const debut = append ? this.results().length : 0;
+    if (!append) {
+      this.scrollDisabled.set(true);
+      this.results.set([]);
+      this.showSpinner.set(true);
+    }
+    const { searchBarValue, searchFieldValue, searchStateValue } = this.values();
+    const criteria: SearchCriteria = {
+      max: SEARCH_PAGE_SIZE,
+      debut,
+      searchField: orNull(searchFieldValue),
+      searchValue: orNull(searchBarValue),
+      searchState: orNull(searchStateValue),
+    };
+    const sent = ++this.counter;
+    let answer: SearchResponse<T>;
+    try {
+      answer = await this.send(criteria);
+    } catch (error) {
+      console.error(this.consoleName, 'doSearch', error);
+      // the rows stay as they were; only a spinner of this very search is released
+      if (sent === this.counter) this.showSpinner.set(false);
+      return;
+    }
+    if (sent !== this.counter) return;
+    const page = answer?.elements ?? [];
+    this.results.set(append ? [...this.results(), ...page] : page);
+    this.noResults.set(this.results().length === 0);
+    this.scrollDisabled.set(page.length === 0);
+    this.showSpinner.set(false);
+  }
+}
