@@ -12,4 +12,37 @@ export const E2E_REGISTRY: Record<string, E2eEntry> = {
     kind: 'modal',
     load: () => import('../modals/conditions-generales.modal').then((m) => m.ConditionsGeneralesModal),
   },
+  'activite-summary': {
+    kind: 'component',
+    load: () => import('../components/activite-summary.component').then((m) => m.ActiviteSummaryComponent),
+  },
+  'candidat-summary': {
+    kind: 'component',
+    load: () => import('../components/candidat-summary.component').then((m) => m.CandidatSummaryComponent),
+  },
+  'client-summary': {
+    kind: 'component',
+    load: () => import('../components/client-summary.component').then((m) => m.ClientSummaryComponent),
+  },
+  'commande-summary': {
+    kind: 'component',
+    load: () => import('../components/commande-summary.component').then((m) => m.CommandeSummaryComponent),
+  },
+  'mandat-summary': {
+    kind: 'component',
+    load: () => import('../components/mandat-summary.component').then((m) => m.MandatSummaryComponent),
+  },
+  'mission-summary': {
+    kind: 'component',
+    load: () => import('../components/mission-summary.component').then((m) => m.MissionSummaryComponent),
+  },
+  'entite-search-bar': {
+    kind: 'component',
+    load: () => import('../components/entite-search-bar.component').then((m) => m.EntiteSearchBarComponent),
+  },
+  'entite-search-fields': {
+    kind: 'component',
+    load: () =>
+      import('../components/entite-search-fields.component').then((m) => m.EntiteSearchFieldsComponent),
+  },
 };

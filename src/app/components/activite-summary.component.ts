@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNote } from '@ionic/angular/ion-note';
+import { ActiviteSummary, ActiviteSummaryLayout } from '../models/summary.models';
+import { layoutFlags } from './summary-layout';
+
+type ActiviteSummaryFlag = 'showType' | 'showDateCreation' | 'showDateEcheance';
+
+const LAYOUTS: Readonly<Record<ActiviteSummaryLayout, readonly ActiviteSummaryFlag[]>> = {
+  accueil: ['showDateEcheance'],
+  activite: ['showType', 'showDateCreation'],
+  echue: ['showType', 'showDateEcheance'],
+};
+
+@Component({
+  selector: 'vusk-mobile-activite-summary',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonLabel, IonNote],
+  template: `
+    @let a = activite();
+    <ion-item button detail="false" class="summary-component-item" [class.entite-inactif]="!!a.isInactif">
+      <ion-label>
+        <h2>{{ a.titre }}</h2>
+        <p>Genre: {{ a.genre }}</p>
+        @if (showType()) {
+          <p>Type: {{ a.type }}</p>
+        }
+        @if (a.client) {
+          <p>Client: {{ a.client }}</p>
+        }
+        @if (a.candidat) {
+          <p>Candidat: {{ a.candidat }}</p>
+        }
+      </ion-label>
+      <ion-note slot="end">
+        @if (showDateCreation()) {
+          <div class="date-creation">{{ a.dateCreation }}</div>
+        }
+        @if (showDateEcheance()) {
+          <div class="date-echeance">{{ a.dateEcheance }}</div>
+        }
+      </ion-note>
+    </ion-item>
+  `,
+})
+export class ActiviteSummaryComponent implements OnInit {
+  readonly activite = input.required<ActiviteSummary>();
+  readonly layout = input<string | null>();
+
+  readonly showType = signal(false);
+  readonly showDateCreation = signal(false);
+  readonly showDateEcheance = signal(false);
+
+  // Worked out once: a later change of the layout input changes nothing.
+  ngOnInit(): void {
+    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'ActiviteSummaryComponent', this));
+  }
+
+  setLayoutConfig(flags: readonly ActiviteSummaryFlag[]): void {
+    this.showType.set(flags.includes('showType'));
+    this.showDateCreation.set(flags.includes('showDateCreation'));
+    this.showDateEcheance.set(flags.includes('showDateEcheance'));
+  }
+}

@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { CandidatSummary, CandidatSummaryLayout } from '../models/summary.models';
+import { layoutFlags } from './summary-layout';
+
+type CandidatSummaryFlag = 'showDateActivation' | 'showDateMission' | 'showDateNaissance';
+
+const LAYOUTS: Readonly<Record<CandidatSummaryLayout, readonly CandidatSummaryFlag[]>> = {
+  mission: ['showDateMission'],
+  inscrit: ['showDateActivation'],
+  listeAlphabetique: [],
+  anniversaire: ['showDateNaissance'],
+};
+
+@Component({
+  selector: 'vusk-mobile-candidat-summary',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonThumbnail, IonIcon, IonLabel, IonNote],
+  template: `
+    @let c = candidat();
+    <ion-item button detail="false" class="summary-component-item" [class.entite-inactif]="!!c.isInactif">
+      <ion-thumbnail slot="start">
+        @if (imgSrc(); as src) {
+          <img [src]="src" [alt]="c.nom ?? ''" (error)="imgError()" />
+        } @else {
+          <ion-icon name="person" aria-hidden="true"></ion-icon>
+        }
+      </ion-thumbnail>
+      <ion-label>
+        <h2>
+          <b>{{ c.nom }}</b> {{ c.prenom }}
+        </h2>
+        <p class="profession">{{ c.professionApprise || c.professionRecherchee }}</p>
+        <p>{{ c.adresse }}</p>
+      </ion-label>
+      <ion-note slot="end">
+        @if (c.inMission) {
+          <ion-icon name="star" class="icon_inmission" aria-hidden="true"></ion-icon>
+        }
+        @if (showDateActivation()) {
+          <div class="date-activation">{{ c.dateActivation }}</div>
+        }
+        @if (showDateMission()) {
+          <div class="date-mission">{{ c.dateDerniereMission }}</div>
+        }
+        @if (showDateNaissance()) {
+          <div class="date-naissance">{{ c.dateNaissance }}</div>
+        }
+      </ion-note>
+    </ion-item>
+  `,
+  styles: `
+    ion-thumbnail ion-icon {
+      width: 100%;
+      height: 100%;
+      color: var(--color-stable);
+    }
+  `,
+})
+export class CandidatSummaryComponent implements OnInit {
+  readonly candidat = input.required<CandidatSummary>();
+  readonly layout = input<string | null>();
+
+  readonly showDateActivation = signal(false);
+  readonly showDateMission = signal(false);
+  readonly showDateNaissance = signal(false);
+  /** address of the picture shown; null shows the "person" icon */
+  readonly imgSrc = signal<string | null>(null);
+
+  // Worked out once: a later layout or a changed photo keeps this row's picture and flags (a new photo gives the
+  // list a new row through its track key).
+  ngOnInit(): void {
+    this.imgSrc.set(this.candidat()?.photo?.url || null);
+    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'CandidatSummaryComponent', this));
+  }
+
+  setLayoutConfig(flags: readonly CandidatSummaryFlag[]): void {
+    this.showDateActivation.set(flags.includes('showDateActivation'));
+    this.showDateMission.set(flags.includes('showDateMission'));
+    this.showDateNaissance.set(flags.includes('showDateNaissance'));
+  }
+
+  /** The picture failed to load: the icon takes its place for the rest of the row's life. */
+  imgError(): void {
+    this.imgSrc.set(null);
+  }
+}

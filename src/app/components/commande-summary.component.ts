@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNote } from '@ionic/angular/ion-note';
+import { CommandeSummary, CommandeSummaryLayout } from '../models/summary.models';
+import { layoutFlags } from './summary-layout';
+
+type CommandeSummaryFlag = 'showLieu' | 'showClient';
+
+const LAYOUTS: Readonly<Record<CommandeSummaryLayout, readonly CommandeSummaryFlag[]>> = {
+  accueil: ['showLieu', 'showClient'],
+  client: ['showLieu'],
+};
+
+@Component({
+  selector: 'vusk-mobile-commande-summary',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonLabel, IonNote],
+  template: `
+    @let c = commande();
+    <ion-item button detail="false" class="summary-component-item" [class.entite-inactif]="!!c.isInactif">
+      <ion-label>
+        <h2>{{ c.profession }}</h2>
+        <p>Type: {{ c.typePoste }}</p>
+        @if (showClient()) {
+          <p>Client: {{ c.client }}</p>
+        }
+        @if (showLieu()) {
+          <p>Lieu: {{ c.adresse }}</p>
+        }
+      </ion-label>
+      <ion-note slot="end">
+        <div class="date-engagement">{{ c.dateEngagement }}</div>
+      </ion-note>
+    </ion-item>
+  `,
+})
+export class CommandeSummaryComponent implements OnInit {
+  readonly commande = input.required<CommandeSummary>();
+  readonly layout = input<string | null>();
+
+  readonly showLieu = signal(false);
+  readonly showClient = signal(false);
+
+  // Worked out once: a later change of the layout input changes nothing.
+  ngOnInit(): void {
+    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'CommandeSummaryComponent', this));
+  }
+
+  setLayoutConfig(flags: readonly CommandeSummaryFlag[]): void {
+    this.showLieu.set(flags.includes('showLieu'));
+    this.showClient.set(flags.includes('showClient'));
+  }
+}

@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchEvent, SearchFieldsConfig } from '../models/search-fields.models';
+
+export type SearchBarToggleKind = 'focus' | 'blur' | 'clear' | 'cancel';
+export type SearchBarEventKind = 'change' | 'search';
+
+// The search header's bar: it switches the page into search mode and reports the typed text. It writes into the
+// page's record and reports; the page decides what to search.
+@Component({
+  selector: 'vusk-mobile-entite-search-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSearchbar],
+  template: `
+    <!-- The form only gives the phone keyboard its search key; a submit must never reload the app. -->
+    <form action="." novalidate (submit)="$event.preventDefault()">
+      <ion-searchbar
+        [debounce]="500"
+        [value]="searchBarValue()"
+        [placeholder]="searchBarPlaceholder()"
+        cancelButtonText="Annuler"
+        [showCancelButton]="showCancelButton()"
+        enterkeyhint="search"
+        (ionInput)="onInput($event.detail.value)"
+        (ionFocus)="toggleSearching('focus')"
+        (ionBlur)="toggleSearching('blur')"
+        (ionClear)="toggleSearching('clear')"
+        (ionCancel)="toggleSearching('cancel')"
+        (keyup.enter)="searchEvent('search', $event)"
+      ></ion-searchbar>
+    </form>
+  `,
+})
+export class EntiteSearchBarComponent {
+  readonly searchFieldsConfig = input.required<SearchFieldsConfig>();
+  readonly searchFieldLabel = input<string | null>();
+  readonly doSearch = output<SearchEvent>();
+
+  /** the text as the bar last reported it (500 ms after the last keystroke) */
+  readonly searchBarValue = signal('');
+  readonly showCancelButton = signal<'focus' | 'always'>('focus');
+  readonly searchBarPlaceholder = computed(
+    () => `Rechercher '${this.searchFieldLabel() || this.searchFieldsConfig().searchFieldDefaultLabel}'`,
+  );
+
+  toggleSearching(kind: SearchBarToggleKind): void {
+    console.log('Entite searchbar', 'toggleSearching', kind, this);
+    if (kind === 'focus') {
+      this.showCancelButton.set('always');
+      this.setIsSeaching(true);
+    } else if (kind === 'cancel') {
+      this.showCancelButton.set('focus');
+      this.setIsSeaching(false);
+    }
+  }
+
+  searchEvent(kind: SearchBarEventKind, keyEvent?: Event): void {
+    console.log('Entite searchbar', 'searchEvent', kind, this);
+    const config = this.searchFieldsConfig();
+    const text = this.searchBarValue();
+    config.searchBarValue = text;
+    if (kind === 'search' || text.length >= 3) this.doSearch.emit({ event: kind, config });
+    if (kind === 'search' && keyEvent) {
+      // Leaving the field closes the phone keyboard.
+      (keyEvent.target as HTMLElement | null)?.blur?.();
+      console.log(keyEvent);
+    }
+  }
+
+  setIsSeaching(flag: boolean): void {
+    const config = this.searchFieldsConfig();
+    const entering = !config.isSearching && flag;
+    config.isSearching = flag;
+    if (entering) this.doSearch.emit({ event: 'reset', config });
+  }
+
+  protected onInput(value: string | null | undefined): void {
+    this.searchBarValue.set(value ?? '');
+    this.searchEvent('change');
+  }
+}

@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNote } from '@ionic/angular/ion-note';
+import { MandatSummary, MandatSummaryLayout } from '../models/summary.models';
+import { layoutFlags } from './summary-layout';
+
+type MandatSummaryFlag = 'showCandidat' | 'showClient' | 'showDateEngagement';
+
+const LAYOUTS: Readonly<Record<MandatSummaryLayout, readonly MandatSummaryFlag[]>> = {
+  default: ['showCandidat', 'showClient', 'showDateEngagement'],
+  listeAlphabetique: ['showCandidat', 'showClient'],
+  client: ['showCandidat', 'showDateEngagement'],
+};
+
+@Component({
+  selector: 'vusk-mobile-mandat-summary',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonIcon, IonLabel, IonNote],
+  template: `
+    @let m = mandat();
+    <ion-item button detail="false" class="summary-component-item" [class.entite-inactif]="!!m.isInactif">
+      <ion-label>
+        <h2>{{ m.poste }}</h2>
+        @if (showClient()) {
+          <p>Client: {{ m.client }}</p>
+        }
+        @if (showCandidat()) {
+          <p>Candidat: {{ m.candidat }}</p>
+        }
+      </ion-label>
+      <ion-note slot="end">
+        <ion-icon name="disc" class="icon_mandat" aria-hidden="true"></ion-icon>
+        @if (showDateEngagement()) {
+          <div class="date-engagement">{{ m.dateEngagement }}</div>
+        }
+      </ion-note>
+    </ion-item>
+  `,
+})
+export class MandatSummaryComponent implements OnInit {
+  readonly mandat = input.required<MandatSummary>();
+  readonly layout = input<string | null>();
+
+  readonly showCandidat = signal(false);
+  readonly showClient = signal(false);
+  readonly showDateEngagement = signal(false);
+
+  // Worked out once: a later change of the layout input changes nothing.
+  ngOnInit(): void {
+    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'MandatSummaryComponent', this));
+  }
+
+  setLayoutConfig(flags: readonly MandatSummaryFlag[]): void {
+    this.showCandidat.set(flags.includes('showCandidat'));
+    this.showClient.set(flags.includes('showClient'));
+    this.showDateEngagement.set(flags.includes('showDateEngagement'));
+  }
+}
