@@ -1,0 +1,173 @@
+import { Injectable, inject } from '@angular/core';
+import { ContactType, Facture, FicheSalaire, Fichier } from '../models/documents.models';
+import { ApiService } from './api.service';
+import { AppLauncherAdapter } from './app-launcher.adapter';
+import { AppUtils } from './app-utils';
+import { FileService, safeFileName } from './file.service';
+import { FileOpenerAdapter } from './file-opener.adapter';
+import { baseMimeType, extensionOfType, mimeTypeOfName } from './mime-types';
+import { PlatformService } from './platform.service';
+
+const OCTET_STREAM = 'application/octet-stream';
+const PAY_DOCUMENT_TYPE = 'application/pdf';
+
+// Off the phone a blob: address has the app's own origin: only types that cannot run script there are
+// shown in the browser, anything else is saved as a download.
+const BROWSER_VIEWABLE = new Set([
+  'application/pdf',
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'image/avif',
+]);
+
+// The opened tab loads the address after window.open returns, so it is revoked only later.
+const BLOB_ADDRESS_LIFETIME_MS = 60_000;
+
+export interface PhotoFile {
+  fileURI: string;
+}
+
+// Hands documents and contact links from the app to the phone, or to the browser off the phone.
+@Injectable({ providedIn: 'root' })
+export class Externals {
+  private readonly platform = inject(PlatformService);
+  private readonly api = inject(ApiService);
+  private readonly files = inject(FileService);
+  private readonly viewer = inject(FileOpenerAdapter);
+  private readonly launcher = inject(AppLauncherAdapter);
+
+  readonly ready: Promise<void> = this.platform.ready();
+
+  /** Downloads an attached file and opens it under the given name (else its own) with the given type. */
+  async openDocument(fichier: Fichier, name?: string | null, type?: string | null): Promise<void> {
+    const bytes = await this.api.getFichier(fichier);
+    const fileName = name || fichier.name;
+    if (this.platform.isDevice()) {
+      const path = await this.files.storeFileToCache(bytes, fileName, type || bytes.type);
+      await this.openFile(path, type);
+    } else {
+      this.handToBrowser(bytes, fileName, type || bytes.type);
+    }
+  }
+
+  async openFicheSalaire(fiche: FicheSalaire | number): Promise<void> {
+    const id = typeof fiche === 'number' ? fiche : fiche.salaireTransactionId;
+    const bytes = await this.api.getFicheSalaire(id);
+    await this.openBlobFile(bytes, null, bytes.type || PAY_DOCUMENT_TYPE);
+  }
+
+  async openFacture(facture: Facture | number): Promise<void> {
+    const id = typeof facture === 'number' ? facture : facture.id;
+    const bytes = await this.api.getFacture(id);
+    await this.openBlobFile(bytes, null, bytes.type || PAY_DOCUMENT_TYPE);
+  }
+
+  /** Opens bytes under the given name, else a fresh one, with the given type, else their own. */
+  async openBlobFile(bytes: Blob, name?: string | null, type?: string | null): Promise<void> {
+    if (this.platform.isDevice()) {
+      const path = await this.files.storeFileToCache(bytes, name, type || bytes.type);
+      console.log('Externals', 'openBlobFile', bytes.size, bytes.type, path, type);
+      await this.openFile(path, type);
+    } else {
+      this.handToBrowser(bytes, name, type || bytes.type);
+    }
+  }
+
+  /** Opens a local file in the phone's viewer; without a usable type the file's own is looked up. */
+  async openFile(path: string, type?: string | null): Promise<void> {
+    const mime = type && baseMimeType(type) !== OCTET_STREAM ? type : await this.files.mimeType(path);
+    console.log('openFile', path, mime);
+    await this.viewer.open(path, mime);
+  }
+
+  openContactInfo(
+    kind: ContactType | string | null | undefined,
+    value: string | null | undefined,
+  ): Promise<void> {
+    switch (kind) {
+      case 'telephone':
+        return this.openTel(value);
+      case 'sms':
+        return this.openSms(value);
+      case 'email':
+        return this.openMail(value);
+      case 'adresse':
+        return this.openGeo(value);
+      case 'webURL':
+        return this.openWebURL(value);
+      default:
+        console.log('Externals', 'actionContact', 'invalid type', kind);
+        return Promise.resolve();
+    }
+  }
+
+  openTel(value: string | null | undefined, event?: Event): Promise<void> {
+    return this.handOff(value, event, (v) => encodeURI(`tel:${v}`));
+  }
+
+  openSms(value: string | null | undefined, event?: Event): Promise<void> {
+    return this.handOff(value, event, (v) => encodeURI(`sms:${v}`));
+  }
+
+  openMail(value: string | null | undefined, event?: Event): Promise<void> {
+    return this.handOff(value, event, (v) => encodeURI(`mailto:${v}`));
+  }
+
+  // The address is the value of a query: encoded as one component, so that a "&" or "#" in it cannot cut it.
+  openGeo(value: string | null | undefined, event?: Event): Promise<void> {
+    const prefix = this.platform.isAndroid() ? 'geo:0,0?q=' : this.platform.isIos() ? 'maps:q=' : 'geo:';
+    return this.handOff(value, event, (v) => prefix + encodeURIComponent(v));
+  }
+
+  openWebURL(value: string | null | undefined, event?: Event): Promise<void> {
+    return this.handOff(value, event, (v) => (/^https?:\/\//i.test(v) ? v : `https://${v}`));
+  }
+
+  /** The multipart form of a picture: one part "file" with the picture's bytes, type and file name. */
+  async formData(photo: PhotoFile, type?: string | null): Promise<FormData> {
+    const { folder, fileName } = AppUtils.splitFileUri(photo.fileURI);
+    const bytes = await this.files.readAsArrayBuffer(folder, fileName);
+    const mime = type || (await this.files.mimeType(photo.fileURI));
+    // a picture from the browser's file picker is a blob: address whose last segment has no extension
+    const extension = extensionOfType(mime);
+    const partName = fileName.includes('.') || !extension ? fileName : `${fileName}.${extension}`;
+    const form = new FormData();
+    form.append('file', new Blob([bytes], { type: mime }), partName);
+    return form;
+  }
+
+  private async handOff(
+    value: string | null | undefined,
+    event: Event | undefined,
+    address: (value: string) => string,
+  ): Promise<void> {
+    event?.stopPropagation();
+    if (!value) return;
+    if (this.platform.isDevice()) await this.launcher.openUrl(address(value));
+    else window.open(address(value), '_system');
+  }
+
+  // Off the phone: the bytes, re-typed with exactly the type they are opened with, are shown by a blob:
+  // address when that type is safe to show, else saved as a download.
+  private handToBrowser(bytes: Blob, name: string | null | undefined, type: string | null | undefined): void {
+    let mime = baseMimeType(type);
+    if (!mime || mime === OCTET_STREAM) mime = mimeTypeOfName(name) || mime;
+    const address = URL.createObjectURL(new Blob([bytes], { type: mime }));
+    setTimeout(() => URL.revokeObjectURL(address), BLOB_ADDRESS_LIFETIME_MS);
+    if (BROWSER_VIEWABLE.has(mime)) {
+      window.open(address, '_system');
+      return;
+    }
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = safeFileName(name) || AppUtils.uniqueFileName(extensionOfType(mime));
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+  }
+}

@@ -1,0 +1,105 @@
+import { Injectable, inject } from '@angular/core';
+import { AppUtils } from './app-utils';
+import { extensionOfType, mimeTypeOfName } from './mime-types';
+import { NativeFilesAdapter } from './native-files.adapter';
+import { PlatformService } from './platform.service';
+
+// A name from the ERP must never choose where a file lands: keep its last path segment only, without
+// control characters and without "..", so that nothing is written outside the cache folder or over
+// another of the app's files. May give "" (the caller then makes a fresh name).
+export function safeFileName(name: string | null | undefined): string {
+  const segment =
+    (name ?? '')
+      // eslint-disable-next-line no-control-regex
+      .replace(/[\u0000-\u001f\u007f]/g, '')
+      .split(/[/\\]/)
+      .pop() ?? '';
+  const cleaned = segment.replace(/\.{2,}/g, '.').trim();
+  return cleaned === '.' ? '' : cleaned.slice(-200);
+}
+
+const isWebAddress = (address: string) => /^(blob|data|https?):/i.test(address);
+
+// FileReader rather than Blob.arrayBuffer(), which older web views lack.
+export function readBlob(blob: Blob): Promise<ArrayBuffer> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
+function toBase64(bytes: ArrayBuffer): string {
+  const view = new Uint8Array(bytes);
+  let binary = '';
+  for (let i = 0; i < view.length; i += 0x8000) {
+    binary += String.fromCharCode(...view.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(base64: string): ArrayBuffer {
+  const binary = atob(base64);
+  const view = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) view[i] = binary.charCodeAt(i);
+  return view.buffer;
+}
+
+// The phone's cache folder: documents are written there before the viewer opens them.
+@Injectable({ providedIn: 'root' })
+export class FileService {
+  private readonly platform = inject(PlatformService);
+  private readonly files = inject(NativeFilesAdapter);
+
+  readonly ready: Promise<void> = this.platform.ready();
+
+  constructor() {
+    void this.ready.then(async () => {
+      if (this.platform.isDevice())
+        console.log('FileService', 'cacheDirectory', await this.files.cacheFolder());
+    });
+  }
+
+  /**
+   * Writes the bytes into the cache folder under the name made safe, or under a fresh name carrying the
+   * extension of the type (given, else the bytes' own); replaces a file of that name. Gives the file's path.
+   */
+  async storeFileToCache(
+    bytes: Blob | ArrayBuffer,
+    name?: string | null,
+    type?: string | null,
+  ): Promise<string> {
+    const blobType = bytes instanceof Blob ? bytes.type : '';
+    const fileName = safeFileName(name) || AppUtils.uniqueFileName(extensionOfType(type || blobType));
+    const buffer = bytes instanceof Blob ? await readBlob(bytes) : bytes;
+    const result = await this.files.writeCacheFile(fileName, toBase64(buffer));
+    console.log('storeCacheFile', result);
+    return AppUtils.joinPath(await this.files.cacheFolder(), fileName);
+  }
+
+  /** The bytes of a file; a web address (the browser's picture from the file picker) is fetched. */
+  async readAsArrayBuffer(folder: string, fileName: string): Promise<ArrayBuffer> {
+    await this.ready;
+    const path = AppUtils.joinPath(folder, fileName);
+    if (!this.platform.isDevice() || isWebAddress(path)) return (await this.fetch(path)).arrayBuffer();
+    const data = await this.files.readFile(path);
+    return typeof data === 'string' ? fromBase64(data) : readBlob(data);
+  }
+
+  /**
+   * The type of a local file, by its extension once the file is known to exist (the file system gives
+   * none); the browser's own type for a web address. "" when unknown.
+   */
+  async mimeType(path: string): Promise<string> {
+    if (isWebAddress(path)) return (await (await this.fetch(path)).blob()).type;
+    if (this.platform.isDevice()) await this.files.stat(path);
+    return mimeTypeOfName(path);
+  }
+
+  private async fetch(address: string): Promise<Response> {
+    const response = await fetch(address);
+    if (!response.ok) throw new Error(`FileService: ${response.status} reading ${address}`);
+    return response;
+  }
+}
