@@ -1,15 +1,49 @@
-import { Injectable } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { UserEvent } from '../models/events.models';
 import { UserInfo } from '../models/user-info';
-import { Agence, ConditionsGenerales, ErpServer, Succursale, UserProfile } from '../models/user.models';
+import {
+  Agence,
+  AnnuaireLoginResponse,
+  ConditionsGenerales,
+  ErpServer,
+  ServerAuthResponse,
+  Succursale,
+  UserProfile,
+} from '../models/user.models';
+import { AnnuaireConfig } from './annuaire-config';
+import { ApiMethod } from './api-method';
+import { DateFormats, date } from './date';
+import { registerDebug } from './debug';
+import { defaultSuccursale } from './default-succursale';
+import { checkErpAnswer } from './erp-failure';
+import { EventsService } from './events.service';
+import { joinText } from './join-text';
+import { redact } from './redact';
+import { servletAddress } from './servlet-address';
+import { StorageService } from './storage.service';
+import { withQuery } from './url-query';
 
-// INTERIM: the signatures of the signed-in state, so that screens can be written against it; the service
-// itself replaces every body below.
-const notBuilt = (): never => {
-  throw new Error('UserService: not built yet');
-};
+export const USER_PROFILE = 'USER_PROFILE';
+export const SK_USER_SERVER_LIST = 'SK_USER_SERVER_LIST';
+export const SK_USER_AGENCE_LIST = 'SK_USER_AGENCE_LIST';
 
+export interface ServerCredentials {
+  username: string;
+  password: string;
+}
+
+const params = (record: Readonly<Record<string, string>>): [string, string][] => Object.entries(record);
+
+// The signed-in state: restored from the protected store at launch, stored while `rememberUser` is on,
+// announced on userEvents at every change.
 @Injectable({ providedIn: 'root' })
 export class UserService {
+  private readonly storage = inject(StorageService);
+  private readonly http = inject(HttpClient);
+  private readonly events = inject(EventsService);
+
   rememberUser = true;
   readonly userInfo = new UserInfo();
   userProfile: UserProfile | undefined;
@@ -18,33 +52,239 @@ export class UserService {
   currentAgence: Agence | undefined;
   currentServer: ErpServer | undefined;
   currentSuccursale: Succursale | undefined;
-  readonly ready: Promise<void> = Promise.resolve();
+  readonly ready: Promise<void>;
+
+  constructor() {
+    registerDebug(window, this, 'UserService');
+    this.ready = this.doSetup();
+  }
+
+  async doSetup(): Promise<void> {
+    try {
+      const [profile, servers, agences] = await Promise.all([
+        this.storage.get<UserProfile>(USER_PROFILE),
+        this.storage.get<ErpServer[]>(SK_USER_SERVER_LIST),
+        this.storage.get<Agence[]>(SK_USER_AGENCE_LIST),
+      ]);
+      this.userProfile = profile && typeof profile === 'object' ? profile : undefined;
+      this.servers = Array.isArray(servers) ? servers : [];
+      this.agences = Array.isArray(agences) ? agences : [];
+      this.processUserProfile();
+    } catch (error) {
+      console.log('UserService', 'doSetup', error);
+    }
+    console.log('UserService', 'doSetup finished');
+  }
 
   isLogged(): boolean {
-    return notBuilt();
+    return !!this.userProfile && !!this.currentServer?.authToken;
   }
-  annuaireLogin(_email: string, _password: string, _progress?: (text: string) => void): Promise<void> {
-    return notBuilt();
+
+  processUserProfile(): void {
+    let langue = 'fr';
+    try {
+      // derived afresh each time, so that nothing of a previous user survives a state without profile
+      this.currentAgence = undefined;
+      this.currentServer = undefined;
+      this.currentSuccursale = undefined;
+      const profile = this.userProfile;
+      if (profile) {
+        const agence = this.agences[profile.agenceIndex ?? 0] ?? this.agences[0];
+        this.currentAgence = agence;
+        if (agence) {
+          this.currentServer = this.servers.find((server) => server.id === agence.serverId);
+          const succursales = agence.succusales ?? [];
+          this.currentSuccursale = succursales.find((s) => s.id === profile.succursaleId) ?? succursales[0];
+        }
+        if (profile.langueKey) langue = profile.langueKey;
+      }
+      this.updateUserInfo();
+      console.log('UserService', this.snapshot(), 'processUserProfile', 'locale', langue, navigator.language);
+      date.locale(langue);
+    } catch (error) {
+      console.log('UserService', 'error while processing profile', error);
+    }
   }
-  getConditionsGenerales(): Promise<ConditionsGenerales> {
-    return notBuilt();
+
+  updateUserInfo(): void {
+    const profile = this.userProfile;
+    this.userInfo.name = profile ? profile.name || joinText(' ', profile.nom, profile.prenom) : '';
+    this.userInfo.agence = this.currentAgence?.nom ?? '';
+    this.userInfo.succursale = this.currentSuccursale?.nom ?? '';
   }
-  logout(): Promise<void> {
-    return notBuilt();
+
+  /** The succursale an agence starts with (see defaultSuccursale). */
+  defaultSuccursale(agence: Agence | undefined): Succursale | undefined {
+    return defaultSuccursale(agence);
   }
-  changeAgence(_index: number): void {
-    notBuilt();
+
+  async logout(): Promise<void> {
+    let cleared = true;
+    try {
+      await this.storage.clear();
+    } catch (error) {
+      cleared = false;
+      console.log('UserService', 'logout', error);
+    }
+    // the state in memory goes whatever the store did
+    this.userProfile = undefined;
+    this.servers = [];
+    this.agences = [];
+    if (cleared) await this.doSetup();
+    else this.processUserProfile();
+    this.events.userEvents.send({ event: UserEvent.LOGOUT });
   }
-  changeSuccursale(_id: number | null): void {
-    notBuilt();
+
+  changeAgence(index: number): void {
+    const profile = this.userProfile;
+    const agence = this.agences[index];
+    if (!profile || !agence) return;
+    profile.agenceIndex = index;
+    profile.succursaleId = defaultSuccursale(agence)?.id ?? null;
+    this.storeProfileInBackground();
+    this.processUserProfile();
+    this.events.userEvents.send({ event: UserEvent.SERVER_CHANGED });
   }
-  changeLangue(_key: string): void {
-    notBuilt();
+
+  changeSuccursale(id: number | null): void {
+    const profile = this.userProfile;
+    if (!profile) return;
+    profile.succursaleId = id;
+    this.storeProfileInBackground();
+    this.processUserProfile();
+    this.events.userEvents.send({ event: UserEvent.SUCCURSALE_CHANGED });
   }
+
+  changeLangue(key: string): void {
+    const profile = this.userProfile;
+    if (!profile) return;
+    if (key) profile.langueKey = key;
+    this.storeProfileInBackground();
+    this.processUserProfile();
+    this.events.userEvents.send({ event: UserEvent.LANGUE_CHANGED });
+  }
+
   acceptConditionsGenerales(): void {
-    notBuilt();
+    const profile = this.userProfile;
+    if (!profile) return;
+    profile.dateConditionsGenerales = date().format(DateFormats.erpFormat);
+    this.storeProfileInBackground();
   }
-  updateStoredUserProfile(_profile?: UserProfile): Promise<void> {
-    return notBuilt();
+
+  async updateStoredUserProfile(profile: UserProfile | undefined = this.userProfile): Promise<void> {
+    if (!this.rememberUser || !profile) return;
+    await this.storage.set(USER_PROFILE, profile);
+  }
+
+  async annuaireLogin(
+    email: string,
+    password: string,
+    progress: (text: string) => void = () => undefined,
+  ): Promise<void> {
+    progress('Resolving user');
+    const url = withQuery(AnnuaireConfig.annuaireUrl, params(AnnuaireConfig.annuaireLoginParams));
+    const answer = await firstValueFrom(
+      this.http.post<AnnuaireLoginResponse | null>(url, { email, password }),
+    );
+    console.log('login', AnnuaireConfig.annuaireUrl, 'RESPONSE', redact(answer));
+    await checkErpAnswer(answer);
+    if (!answer?.profile || typeof answer.profile !== 'object' || !Array.isArray(answer.servers))
+      throw answer;
+    const { profile, servers } = answer;
+    console.log('UserService', 'annuaireLogin', redact(profile), redact(servers));
+
+    const agences: Agence[] = [];
+    for (const [i, server] of servers.entries()) {
+      progress(`Authenticating with server ${i}`);
+      try {
+        const auth = await this.serverAuth(server, { username: server.username, password });
+        // a server whose answer the gateway could not use counts as a refusal
+        if (
+          !auth.authToken ||
+          auth.mobileId === null ||
+          auth.mobileId === undefined ||
+          auth.mobileId === '' ||
+          !auth.agence
+        ) {
+          throw auth;
+        }
+        server.authToken = auth.authToken;
+        server.mobileId = auth.mobileId;
+        server.userId = auth.userId;
+        auth.agence.serverId = server.id;
+        agences.push(auth.agence);
+        console.log('UserService', 'authLogin', redact(server), redact(auth.agence));
+      } catch (error) {
+        console.log('login', 'server', redact(server), redact(error));
+      }
+    }
+    progress('Finalizing login step');
+    if (agences.length === 0) throw new Error('No ERP server accepted the sign-in');
+
+    profile.agenceIndex = 0;
+    profile.succursaleId = defaultSuccursale(agences[0])?.id ?? null;
+    if (this.rememberUser) await this.storeSignIn(profile, servers, agences);
+    this.userProfile = profile;
+    this.servers = servers;
+    this.agences = agences;
+    this.processUserProfile();
+    this.events.userEvents.send({ event: UserEvent.LOGIN });
+    console.log('UserService', 'login finished', this.snapshot());
+  }
+
+  async serverAuth(server: ErpServer, credentials: ServerCredentials): Promise<ServerAuthResponse> {
+    const address = servletAddress(server);
+    const url = withQuery(address, [['method', ApiMethod.SERVER_AUTH]]);
+    const body = { username: credentials.username, password: credentials.password };
+    const answer = await firstValueFrom(this.http.post<ServerAuthResponse>(url, body));
+    console.log('login', address, 'RESPONSE', redact(answer));
+    return checkErpAnswer(answer);
+  }
+
+  async getConditionsGenerales(): Promise<ConditionsGenerales> {
+    await this.ready;
+    const url = withQuery(
+      AnnuaireConfig.annuaireUrl,
+      params(AnnuaireConfig.annuaireConditionsGeneralesParams),
+    );
+    const answer = await firstValueFrom(this.http.get<ConditionsGenerales>(url));
+    console.log('UserService.getConditionsGenerales', answer);
+    return checkErpAnswer(answer);
+  }
+
+  /** Writes the whole sign-in, or nothing: a failed write empties the store again. */
+  private async storeSignIn(profile: UserProfile, servers: ErpServer[], agences: Agence[]): Promise<void> {
+    try {
+      await Promise.all([
+        this.storage.set(USER_PROFILE, profile),
+        this.storage.set(SK_USER_SERVER_LIST, servers),
+        this.storage.set(SK_USER_AGENCE_LIST, agences),
+      ]);
+    } catch (error) {
+      await this.storage
+        .clear()
+        .catch((clearError: unknown) => console.log('UserService', 'clear', clearError));
+      throw error;
+    }
+  }
+
+  private storeProfileInBackground(): void {
+    this.updateStoredUserProfile().catch((error: unknown) =>
+      console.log('UserService', 'updateStoredUserProfile', error),
+    );
+  }
+
+  /** What console lines show of the service: its state, without access tokens. */
+  private snapshot(): unknown {
+    return redact({
+      rememberUser: this.rememberUser,
+      userInfo: this.userInfo,
+      userProfile: this.userProfile,
+      servers: this.servers,
+      agences: this.agences,
+      currentAgence: this.currentAgence,
+      currentServer: this.currentServer,
+      currentSuccursale: this.currentSuccursale,
+    });
   }
 }
