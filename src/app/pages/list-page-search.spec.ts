@@ -27,8 +27,8 @@ function setup(values: Partial<FieldSearchValues> = {}) {
     resolve: (r: SearchResponse<Row>) => void;
     reject: (e: unknown) => void;
   }[] = [];
+  const failed = vi.fn();
   const search = new ListPageSearch<Row>(
-    'CandidatsPage',
     () => config,
     (criteria) =>
       new Promise<SearchResponse<Row>>((resolve, reject) => calls.push({ criteria, resolve, reject })),
@@ -55,13 +55,10 @@ function setup(values: Partial<FieldSearchValues> = {}) {
     spinner: search.showSpinner(),
     scrollDisabled: search.scrollDisabled(),
   });
-  return { search, start, view, calls, config };
+  return { search, start, view, calls, config, failed };
 }
 
 describe('ListPageSearch', () => {
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => vi.restoreAllMocks());
-
   it('sends the first page with the field, text and state, empty texts as null', () => {
     expect(setup().start('search').criteria).toEqual({
       max: 20,
@@ -158,10 +155,10 @@ describe('ListPageSearch', () => {
   });
 
   it('a failed first search is logged and clears the spinner; a failed next page keeps the rows', async () => {
-    const { start, view, search } = setup();
+    const { start, view, search, failed } = setup();
     await start('search').fail({ erperror: 'boom' });
     expect(view()).toEqual({ ids: [], noResults: false, spinner: false, scrollDisabled: true });
-    expect(console.error).toHaveBeenCalledWith('CandidatsPage', 'doSearch', { erperror: 'boom' });
+    expect(failed).toHaveBeenCalledWith({ erperror: 'boom' });
     expect(search.searchCounter).toBe(1);
 
     await start('search').answer(rows(1, 20));

@@ -25,9 +25,10 @@ export class ListPageSearch<T> {
   private counter = 0;
 
   constructor(
-    private readonly consoleName: string,
     private readonly values: () => FieldSearchValues,
     private readonly send: (criteria: SearchCriteria) => Promise<SearchResponse<T>>,
+    /** reports a failed search, which is not applied */
+    private readonly failed: (error: unknown) => void,
   ) {}
 
   /** the number of field searches sent so far */
@@ -64,7 +65,7 @@ export class ListPageSearch<T> {
     try {
       answer = await this.send(criteria);
     } catch (error) {
-      console.error(this.consoleName, 'doSearch', error);
+      this.failed(error);
       // the rows stay as they were; only a spinner of this very search is released
       if (sent === this.counter) this.showSpinner.set(false);
       return;
