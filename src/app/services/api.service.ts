@@ -1,8 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { AccueilSlide } from '../models/accueil.models';
 import { ActiviteEdit, ActiviteEditAction } from '../models/activite-edit.models';
 import { Facture, FicheSalaire, Fichier } from '../models/documents.models';
+import { UserEvent } from '../models/events.models';
 import {
   ActivitesSearchType,
   AnniversairesResponse,
@@ -14,6 +16,7 @@ import {
   MissionsSearchType,
   SearchCriteria,
   SearchResponse,
+  SearchType,
 } from '../models/search.models';
 import {
   ActiviteSummary,
@@ -24,104 +27,269 @@ import {
   MissionSummary,
 } from '../models/summary.models';
 import { ConditionsGenerales } from '../models/user.models';
+import { ApiMethod } from './api-method';
+import { appVersion } from './app-version';
+import { checkErpAnswer } from './erp-failure';
+import { EventsService } from './events.service';
+import { servletAddress } from './servlet-address';
+import { withQuery } from './url-query';
+import { UserService } from './user.service';
 
-// INTERIM: the signatures of the ERP gateway, so that screens can be written against it; the gateway
-// itself replaces every body below.
-const notBuilt = (): never => {
-  throw new Error('ApiService: not built yet');
-};
+export const INVALID_SERVER_INFO = 'Invalid server info';
 
+type QueryValue = string | number | null | undefined;
+type OwnParams = [string, QueryValue][];
+
+const JSON_TYPE = /^application\/(?:[\w.+-]+\+)?json\b|^text\/json\b/i;
+
+function readText(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result ?? ''));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsText(blob);
+  });
+}
+
+function notReady(): Promise<never> {
+  const failed = Promise.reject(new Error(INVALID_SERVER_INFO));
+  // a signal nobody waits on yet must not count as an unhandled failure
+  failed.catch(() => undefined);
+  return failed;
+}
+
+// The one gateway to the ERP: every operation is a POST to the current server's servlet, naming the
+// ERP method, with the phone's id, the language, the app's version and the access token.
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   readonly http = inject(HttpClient);
+  private readonly user = inject(UserService);
+  private readonly events = inject(EventsService);
 
-  getActivite(_id: number): Promise<unknown> {
-    return notBuilt();
+  servletUrl = '';
+  authToken = '';
+  mobileId = '';
+  succursaleId: number | null = null;
+  locale = 'fr';
+  ready: Promise<void>;
+
+  constructor() {
+    let settle: { resolve: () => void; reject: (reason: unknown) => void } | undefined;
+    const first = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    first.catch((reason: unknown) => console.log('Api service constructor', reason));
+    this.ready = first;
+    this.events.userEvents.subscribe(({ event }) => {
+      switch (event) {
+        case UserEvent.LOGIN:
+        case UserEvent.SERVER_CHANGED:
+        case UserEvent.SUCCURSALE_CHANGED:
+          this.setServletInfo();
+          break;
+        case UserEvent.LOGOUT:
+          void this.doSetup();
+          break;
+        case UserEvent.LANGUE_CHANGED:
+          this.setLocale();
+          break;
+      }
+    });
+    void this.doSetup().then(() => this.ready.then(settle?.resolve, settle?.reject));
   }
-  getCandidat(_id: number): Promise<unknown> {
-    return notBuilt();
+
+  async doSetup(): Promise<void> {
+    await this.user.ready;
+    this.setLocale();
+    this.setServletInfo();
   }
-  getClient(_id: number): Promise<unknown> {
-    return notBuilt();
+
+  setServletInfo(): void {
+    const server = this.user.currentServer;
+    this.servletUrl = server ? servletAddress(server) : '';
+    this.authToken = server?.authToken ?? '';
+    this.mobileId =
+      server?.mobileId === null || server?.mobileId === undefined ? '' : String(server.mobileId);
+    this.succursaleId = this.user.currentSuccursale?.id ?? null;
+    if (this.user.userProfile && this.usable()) {
+      this.ready = Promise.resolve();
+    } else {
+      this.ready = notReady();
+      console.log('ApiService', INVALID_SERVER_INFO);
+    }
   }
-  getCommande(_id: number): Promise<unknown> {
-    return notBuilt();
+
+  setLocale(): void {
+    this.locale = this.user.userProfile?.langueKey || 'fr';
   }
-  getMandat(_id: number): Promise<unknown> {
-    return notBuilt();
+
+  getActivite<T = unknown>(id: number): Promise<T> {
+    return this.post<T>(ApiMethod.GET_ACTIVITE, [['activiteId', id]]);
   }
-  getMission(_id: number): Promise<unknown> {
-    return notBuilt();
+  getCandidat<T = unknown>(id: number): Promise<T> {
+    return this.post<T>(ApiMethod.GET_CANDIDAT, [['candidatId', id]]);
   }
-  getAccueilPage(_slides: AccueilSlide[]): Promise<Partial<AccueilSlide>[]> {
-    return notBuilt();
+  getClient<T = unknown>(id: number): Promise<T> {
+    return this.post<T>(ApiMethod.GET_CLIENT, [['clientId', id]]);
   }
-  searchAnniversaires(_criteria: SearchCriteria): Promise<AnniversairesResponse> {
-    return notBuilt();
+  getCommande<T = unknown>(id: number): Promise<T> {
+    return this.post<T>(ApiMethod.GET_COMMANDE, [['commandeId', id]]);
+  }
+  getMandat<T = unknown>(id: number): Promise<T> {
+    return this.post<T>(ApiMethod.GET_MANDAT, [['mandatId', id]]);
+  }
+  getMission<T = unknown>(id: number): Promise<T> {
+    return this.post<T>(ApiMethod.GET_MISSION, [['missionId', id]]);
+  }
+
+  /** The counters of the home tab's slides, matched to them by position. */
+  getAccueilPage(slides: AccueilSlide[]): Promise<Partial<AccueilSlide>[]> {
+    return this.post(ApiMethod.GET_ACCUEIL_PAGE, [['succursaleId', this.succursaleId]], slides);
+  }
+
+  searchAnniversaires(criteria: SearchCriteria): Promise<AnniversairesResponse> {
+    return this.search(ApiMethod.SEARCH_ANNIVERSAIRES, criteria);
   }
   searchActivites(
-    _type: ActivitesSearchType,
-    _criteria: SearchCriteria,
+    type: ActivitesSearchType,
+    criteria: SearchCriteria,
   ): Promise<SearchResponse<ActiviteSummary>> {
-    return notBuilt();
+    return this.search(ApiMethod.SEARCH_ACTIVITES, criteria, type);
   }
   searchCandidats(
-    _type: CandidatsSearchType,
-    _criteria: SearchCriteria,
+    type: CandidatsSearchType,
+    criteria: SearchCriteria,
   ): Promise<SearchResponse<CandidatSummary>> {
-    return notBuilt();
+    return this.search(ApiMethod.SEARCH_CANDIDATS, criteria, type);
   }
-  searchClients(_type: ClientsSearchType, _criteria: SearchCriteria): Promise<SearchResponse<ClientSummary>> {
-    return notBuilt();
+  searchClients(type: ClientsSearchType, criteria: SearchCriteria): Promise<SearchResponse<ClientSummary>> {
+    return this.search(ApiMethod.SEARCH_CLIENTS, criteria, type);
   }
   searchCommandes(
-    _type: CommandesSearchType,
-    _criteria: SearchCriteria,
+    type: CommandesSearchType,
+    criteria: SearchCriteria,
   ): Promise<SearchResponse<CommandeSummary>> {
-    return notBuilt();
+    return this.search(ApiMethod.SEARCH_COMMANDES, criteria, type);
   }
-  searchMandats(_type: MandatsSearchType, _criteria: SearchCriteria): Promise<SearchResponse<MandatSummary>> {
-    return notBuilt();
+  searchMandats(type: MandatsSearchType, criteria: SearchCriteria): Promise<SearchResponse<MandatSummary>> {
+    return this.search(ApiMethod.SEARCH_MANDATS, criteria, type);
   }
   searchMissions(
-    _type: MissionsSearchType,
-    _criteria: SearchCriteria,
+    type: MissionsSearchType,
+    criteria: SearchCriteria,
   ): Promise<SearchResponse<MissionSummary>> {
-    return notBuilt();
+    return this.search(ApiMethod.SEARCH_MISSIONS, criteria, type);
   }
-  searchFichiers(_type: FichiersSearchType, _criteria: SearchCriteria): Promise<SearchResponse<Fichier>> {
-    return notBuilt();
+  searchFichiers(type: FichiersSearchType, criteria: SearchCriteria): Promise<SearchResponse<Fichier>> {
+    return this.search(ApiMethod.SEARCH_FICHIERS, criteria, type);
   }
-  searchFichesSalaire(_criteria: SearchCriteria): Promise<SearchResponse<FicheSalaire>> {
-    return notBuilt();
+  searchFichesSalaire(criteria: SearchCriteria): Promise<SearchResponse<FicheSalaire>> {
+    return this.search(ApiMethod.SEARCH_FICHES_SALAIRE, criteria);
   }
-  searchFactures(_criteria: SearchCriteria): Promise<SearchResponse<Facture>> {
-    return notBuilt();
+  searchFactures(criteria: SearchCriteria): Promise<SearchResponse<Facture>> {
+    return this.search(ApiMethod.SEARCH_FACTURES, criteria);
   }
+
   /** bytes, with the type the server declared */
-  getFichier(_fichier: Fichier): Promise<Blob> {
-    return notBuilt();
+  getFichier(fichier: Fichier): Promise<Blob> {
+    return this.postForBytes(ApiMethod.GET_FICHIER, [
+      ['fileManagerFileId', fichier.fileManagerFileId],
+      ['jpaFileId', fichier.jpaFileId],
+      ['entiteId', fichier.entiteId],
+      ['entiteType', fichier.entiteType],
+    ]);
   }
-  getFicheSalaire(_salaireTransactionId: number): Promise<Blob> {
-    return notBuilt();
+  getFicheSalaire(salaireTransactionId: number): Promise<Blob> {
+    return this.postForBytes(ApiMethod.GET_FICHE_SALAIRE, [['salaireTransactionId', salaireTransactionId]]);
   }
-  getFacture(_factureId: number): Promise<Blob> {
-    return notBuilt();
+  getFacture(factureId: number): Promise<Blob> {
+    return this.postForBytes(ApiMethod.GET_FACTURE, [['factureId', factureId]]);
   }
-  sendCandidatPhoto(_candidatId: number, _form: FormData): Promise<unknown> {
-    return notBuilt();
+
+  sendCandidatPhoto<T = unknown>(candidatId: number, form: FormData): Promise<T> {
+    return this.post<T>(ApiMethod.SEND_CANDIDAT_PHOTO, [['candidatId', candidatId]], form);
   }
-  removeCandidatPhoto(_candidatId: number): Promise<unknown> {
-    return notBuilt();
+  removeCandidatPhoto<T = unknown>(candidatId: number): Promise<T> {
+    return this.post<T>(ApiMethod.REMOVE_CANDIDAT_PHOTO, [['candidatId', candidatId]]);
   }
-  postActiviteEdit(
-    _edit: ActiviteEdit | null,
-    _action: ActiviteEditAction,
-    _activiteId: number | null,
-  ): Promise<unknown> {
-    return notBuilt();
+
+  postActiviteEdit<T = unknown>(
+    edit: ActiviteEdit | null,
+    action: ActiviteEditAction,
+    activiteId: number | null,
+  ): Promise<T> {
+    return this.post<T>(
+      ApiMethod.POST_ACTIVITE_EDIT,
+      [
+        ['activiteId', activiteId],
+        ['action', action],
+      ],
+      edit,
+    );
   }
+
+  /** Passed on to the directory; needs no signed-in user. */
   getConditionsGenerales(): Promise<ConditionsGenerales> {
-    return notBuilt();
+    return this.user.getConditionsGenerales();
+  }
+
+  private usable(): boolean {
+    return !!this.servletUrl && !!this.authToken && !!this.mobileId;
+  }
+
+  /** The caller's criteria with the search type, then the current succursale, set on them and sent whole. */
+  private search<T>(method: ApiMethod, criteria: SearchCriteria, type?: SearchType): Promise<T> {
+    if (type !== undefined) criteria.searchType = type;
+    criteria.succursaleId = this.succursaleId;
+    return this.post<T>(method, [], criteria);
+  }
+
+  private async post<T>(method: ApiMethod, own: OwnParams, body: unknown = null): Promise<T> {
+    const request = await this.envelope(method, own);
+    const answer = await firstValueFrom(this.http.post<T>(request.url, body, { headers: request.headers }));
+    console.log('ApiService', method, 'RESPONSE', answer);
+    return checkErpAnswer(answer);
+  }
+
+  private async postForBytes(method: ApiMethod, own: OwnParams): Promise<Blob> {
+    const request = await this.envelope(method, own);
+    const blob = await firstValueFrom(
+      this.http.post(request.url, null, { headers: request.headers, responseType: 'blob' }),
+    );
+    // an ERP refusal comes as JSON: it must not be saved and opened as a document
+    if (blob && JSON_TYPE.test(blob.type)) {
+      const text = (await readText(blob)).trim();
+      let answer: unknown = null;
+      if (text) {
+        try {
+          answer = JSON.parse(text);
+        } catch {
+          return blob;
+        }
+      }
+      await checkErpAnswer(answer);
+    }
+    return blob;
+  }
+
+  /**
+   * Waits for the signal current at the call (read before the first await), then builds the address and
+   * header from the values current at sending: own parameters, method, mobileId, locale, version.
+   */
+  private async envelope(
+    method: ApiMethod,
+    own: OwnParams,
+  ): Promise<{ url: string; headers: Record<string, string> }> {
+    await this.ready;
+    if (!this.usable()) throw new Error(INVALID_SERVER_INFO);
+    const params: [string, string][] = [
+      ...own.map(([name, value]): [string, string] => [
+        name,
+        value === null || value === undefined ? 'null' : String(value),
+      ]),
+      ['method', method],
+      ['mobileId', this.mobileId],
+      ['locale', this.locale],
+      ['version', appVersion],
+    ];
+    return { url: withQuery(this.servletUrl, params), headers: { Authorization: this.authToken } };
   }
 }
