@@ -32,6 +32,7 @@ function setup(values: Partial<FieldSearchValues> = {}) {
     () => config,
     (criteria) =>
       new Promise<SearchResponse<Row>>((resolve, reject) => calls.push({ criteria, resolve, reject })),
+    failed,
   );
   const start = (event: Parameters<ListPageSearch<Row>['run']>[0]): Pending => {
     const done = search.run(event);
