@@ -1,6 +1,14 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AppEvent, UserEvent } from '../models/events.models';
+import { date } from '../services/date';
+import { registerDebug, timestamp } from '../services/debug';
+import { EventsService } from '../services/events.service';
+import { NavigationService } from '../services/navigation.service';
+import { PhoneShellService } from '../services/phone-shell.service';
+import { PlatformService } from '../services/platform.service';
+import { UserService } from '../services/user.service';
 import { registerAppIcons } from './app-icons';
 
 registerAppIcons();
@@ -16,5 +24,45 @@ registerAppIcons();
   `,
 })
 export class AppComponent {
+  private readonly platform = inject(PlatformService);
+  private readonly shell = inject(PhoneShellService);
+  private readonly events = inject(EventsService);
+  private readonly user = inject(UserService);
+  private readonly navigation = inject(NavigationService);
+
+  /** the outlet's back-swipe: iOS only */
   readonly swipeBackEnabled = signal(false);
+
+  constructor() {
+    registerDebug(window, this, 'AppComponent');
+    console.log('Constructing App Component');
+    date.locale('fr-ch');
+    this.events.appEvents.subscribe(({ event }) => {
+      if (event === AppEvent.READY) {
+        void this.shell.hideSplash();
+        console.log('SplashScreen.hiden called', timestamp());
+      }
+    });
+    this.events.userEvents.subscribe(({ event }) => {
+      if (event === UserEvent.LOGOUT) void this.navigation.navigateRoot(['login']);
+    });
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    console.log('Platform ready', timestamp());
+    void this.shell.setStatusBarBlackTranslucent();
+    if (this.platform.isDevice()) void this.shell.lockPortrait();
+    if (this.platform.isIos()) this.swipeBackEnabled.set(true);
+    await this.user.ready;
+    console.log('APP: User service ready, checking isLogged');
+    if (this.user.isLogged()) {
+      this.events.appEvents.send({ event: AppEvent.READY });
+    } else {
+      console.log('APP: user not logged, calling navigate to login');
+      await this.navigation.navigate(['login'], { replaceUrl: true });
+      console.log('APP: called to navigate to login returned');
+    }
+  }
 }
