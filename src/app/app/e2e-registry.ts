@@ -45,4 +45,36 @@ export const E2E_REGISTRY: Record<string, E2eEntry> = {
     load: () =>
       import('../components/entite-search-fields.component').then((m) => m.EntiteSearchFieldsComponent),
   },
+  'activites-modal': {
+    kind: 'modal',
+    load: () => import('../modals/activites.modal').then((m) => m.ActivitesModal),
+  },
+  'candidats-modal': {
+    kind: 'modal',
+    load: () => import('../modals/candidats.modal').then((m) => m.CandidatsModal),
+  },
+  'clients-modal': {
+    kind: 'modal',
+    load: () => import('../modals/clients.modal').then((m) => m.ClientsModal),
+  },
+  'commandes-modal': {
+    kind: 'modal',
+    load: () => import('../modals/commandes.modal').then((m) => m.CommandesModal),
+  },
+  'mandats-modal': {
+    kind: 'modal',
+    load: () => import('../modals/mandats.modal').then((m) => m.MandatsModal),
+  },
+  'missions-modal': {
+    kind: 'modal',
+    load: () => import('../modals/missions.modal').then((m) => m.MissionsModal),
+  },
+  'anniversaires-modal': {
+    kind: 'modal',
+    load: () => import('../modals/anniversaires.modal').then((m) => m.AnniversairesModal),
+  },
+  'month-picker': {
+    kind: 'component',
+    load: () => import('../components/month-picker.component').then((m) => m.MonthPickerComponent),
+  },
 };
