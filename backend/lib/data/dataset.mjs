@@ -20,7 +20,8 @@ function responsablesOf(server) {
   return [own, ...CONSULTANTS].map((name, k) => ({ id: server.userId + k, name }));
 }
 
-function build(server, today) {
+/** Builds the data afresh (getDataset caches it). */
+export function buildDataset(server, today) {
   // one stream per entity, so that a change to one generator leaves the others' data as it was
   const rnd = (name) => createRandom(`${server.id}:${name}`);
   const ctx = { server, today, succursales: rowSuccursales(server), responsables: responsablesOf(server) };
@@ -62,7 +63,7 @@ export function getDataset(server, today) {
   const key = `${server.id}|${today}`;
   if (!cache.has(key)) {
     if (cache.size > 32) cache.clear();
-    cache.set(key, build(server, today));
+    cache.set(key, buildDataset(server, today));
   }
   return cache.get(key);
 }
