@@ -77,4 +77,28 @@ export const E2E_REGISTRY: Record<string, E2eEntry> = {
     kind: 'component',
     load: () => import('../components/month-picker.component').then((m) => m.MonthPickerComponent),
   },
+  'fichiers-modal': {
+    kind: 'modal',
+    load: () => import('../modals/fichiers.modal').then((m) => m.FichiersModal),
+  },
+  'fiches-salaires-modal': {
+    kind: 'modal',
+    load: () => import('../modals/fiches-salaires.modal').then((m) => m.FichesSalairesModal),
+  },
+  'factures-modal': {
+    kind: 'modal',
+    load: () => import('../modals/factures.modal').then((m) => m.FacturesModal),
+  },
+  'contact-button': {
+    kind: 'component',
+    load: () => import('../components/contact-button.component').then((m) => m.ContactButton),
+  },
+  'contact-client': {
+    kind: 'component',
+    load: () => import('../components/contact-client.component').then((m) => m.ContactClient),
+  },
+  'details-toggle': {
+    kind: 'component',
+    load: () => import('../components/details-toggle.component').then((m) => m.DetailsToggle),
+  },
 };

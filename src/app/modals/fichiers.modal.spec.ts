@@ -1,0 +1,136 @@
+import { Fichier } from '../models/documents.models';
+import { EntiteRef, SearchResponse } from '../models/search.models';
+import { deferred, registerDocumentModalIcons, renderDocumentModal } from './document-list-modal.testing';
+import { FichiersModal } from './fichiers.modal';
+
+const CANDIDAT: EntiteRef = { id: 42, name: 'Müller Anna' };
+const FICHIERS: Fichier[] = [
+  {
+    name: 'CV Anna Müller.pdf',
+    mime: 'application/pdf',
+    dateModification: '03.02.2024',
+    modificateur: 'P. Favre',
+  },
+  { name: 'Permis B.jpg', mime: null, dateModification: '', modificateur: 'L. Rochat' },
+];
+
+async function render(
+  props: { title?: string; entite?: EntiteRef | null; searchType?: string },
+  answer: Promise<SearchResponse<Fichier>> = Promise.resolve({ elements: FICHIERS }),
+) {
+  const api = { searchFichiers: vi.fn(() => answer) };
+  const externals = {
+    openDocument: vi.fn(async (_f: Fichier, _n?: string | null, _t?: string | null) => undefined),
+  };
+  return { api, externals, ...(await renderDocumentModal(FichiersModal, props, api, externals, answer)) };
+}
+
+describe('FichiersModal', () => {
+  beforeAll(registerDocumentModalIcons);
+  afterEach(() => vi.restoreAllMocks());
+
+  it("lists the record's files in answer order under its name", async () => {
+    const { el, api, rows, rowTexts, subtitle } = await render({
+      title: 'Fichiers candidat',
+      entite: CANDIDAT,
+      searchType: 'candidatFichiers',
+    });
+
+    expect(api.searchFichiers).toHaveBeenCalledExactlyOnceWith('candidatFichiers', {
+      max: null,
+      entiteId: 42,
+    });
+    expect(el.querySelector('ion-title')!.textContent!.trim()).toBe('Fichiers candidat');
+    expect(subtitle()).toBe('Müller Anna');
+    expect(rowTexts()).toEqual([
+      ['CV Anna Müller.pdf', 'Modifié le:', '03.02.2024', 'Modificateur:', 'P. Favre'],
+      ['Permis B.jpg', 'Modifié le:', '', 'Modificateur:', 'L. Rochat'],
+    ]);
+    for (const row of rows()) expect(row.querySelector('ion-icon[name="attach"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['activiteFichiers', 'background-color-activite'],
+    ['candidatFichiers', 'background-color-candidat'],
+    ['clientFichiers', 'background-color-client'],
+    ['commandeFichiers', 'background-color-commande'],
+    ['mandatFichiers', 'background-color-mandat'],
+    ['missionFichiers', 'background-color-mission'],
+    ['fichiersInconnus', undefined],
+  ])('%s colours the toolbar with %s', async (searchType, background) => {
+    const { el, modal, rows } = await render({ entite: CANDIDAT, searchType });
+    expect(modal.backgroundClass()).toBe(background);
+    const toolbar = el.querySelector('ion-toolbar')!;
+    expect(Array.from(toolbar.classList).filter((c) => c.startsWith('background-color'))).toEqual(
+      background ? [background] : [],
+    );
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('without a record asks nothing and shows an empty list', async () => {
+    const { api, rows, modal } = await render({ entite: null, searchType: 'clientFichiers' });
+    expect(api.searchFichiers).not.toHaveBeenCalled();
+    expect(modal.backgroundClass()).toBeUndefined();
+    expect(rows()).toEqual([]);
+  });
+
+  it('shows the header and subtitle only for an answer without elements', async () => {
+    const { rows, subtitle } = await render(
+      { entite: CANDIDAT, searchType: 'candidatFichiers' },
+      Promise.resolve({} as SearchResponse<Fichier>),
+    );
+    expect(rows()).toEqual([]);
+    expect(subtitle()).toBe('Müller Anna');
+  });
+
+  it('writes a failed list request to the console and leaves the list empty', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const refusal = { erperror: 'Accès refusé' };
+    const { rows } = await render(
+      { entite: CANDIDAT, searchType: 'candidatFichiers' },
+      Promise.reject(refusal),
+    );
+    expect(rows()).toEqual([]);
+    expect(error).toHaveBeenCalledExactlyOnceWith('FichiersModal', 'searchFichiers', 'failed', refusal);
+  });
+
+  it('opens one file at a time with its name and type, and can open again after a failure', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { externals, tap, spinner, fixture } = await render({
+      entite: CANDIDAT,
+      searchType: 'candidatFichiers',
+    });
+    const first = deferred<undefined>();
+    externals.openDocument.mockReturnValueOnce(first.promise);
+
+    tap(0);
+    tap(0);
+    tap(1);
+    await fixture.whenStable();
+    expect(externals.openDocument).toHaveBeenCalledExactlyOnceWith(
+      FICHIERS[0],
+      'CV Anna Müller.pdf',
+      'application/pdf',
+    );
+    expect(spinner()).toBe(true);
+
+    const failure = new Error('No Activity found');
+    first.reject(failure);
+    await first.promise.catch(() => undefined);
+    await fixture.whenStable();
+    expect(spinner()).toBe(false);
+    expect(error).toHaveBeenCalledWith('openDocument failed', FICHIERS[0], failure);
+
+    // a file without a type is opened all the same: the type is found later
+    tap(1);
+    await fixture.whenStable();
+    expect(externals.openDocument).toHaveBeenLastCalledWith(FICHIERS[1], 'Permis B.jpg', null);
+    expect(spinner()).toBe(false);
+  });
+
+  it('closes without a result', async () => {
+    const { el, dismiss } = await render({ entite: CANDIDAT, searchType: 'candidatFichiers' });
+    (el.querySelector('ion-toolbar ion-button') as HTMLElement).click();
+    expect(dismiss).toHaveBeenCalledWith();
+  });
+});
