@@ -2,8 +2,9 @@ import { ErpDate } from './erp-date';
 
 export interface AccueilSlide {
   titre: string;
-  dateDebut: ErpDate;
-  dateFin: ErpDate;
+  /** null until the first load computes the period */
+  dateDebut: ErpDate | null;
+  dateFin: ErpDate | null;
   debutMission: number | null;
   finMission: number | null;
   activites: number | null;

@@ -1,18 +1,277 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  Type,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AccueilSlide } from '../../models/accueil.models';
+import { TabName } from '../../models/events.models';
+import { ActivitesModal } from '../../modals/activites.modal';
+import { AnniversairesModal } from '../../modals/anniversaires.modal';
+import { CommandesModal } from '../../modals/commandes.modal';
+import { ConditionsGeneralesModal } from '../../modals/conditions-generales.modal';
+import { MissionsModal } from '../../modals/missions.modal';
+import { ApiService } from '../../services/api.service';
+import { DateFormats, date } from '../../services/date';
+import { timestamp } from '../../services/debug';
+import { EventSubscription } from '../../services/event-channel';
+import { EventsService } from '../../services/events.service';
+import { NavigationService } from '../../services/navigation.service';
+import { UserService } from '../../services/user.service';
+import { applyCounters, newSlides, writePeriods } from './accueil-slides';
+
+/** The pull-to-refresh event: its control is told when the load has ended. */
+export interface RefreshEvent {
+  target: { complete(): unknown };
+}
+
+type MissionsSearchType = 'debutMissions' | 'finMissions';
+type CounterKey = 'debutMission' | 'finMission' | 'activites' | 'commandes' | 'anniversaires';
+
+interface SlideRow {
+  text: string;
+  icon: string;
+  color: string;
+  counter: CounterKey;
+  open: (page: AccueilPage, index: number) => void;
+}
+
+const SLIDE_ROWS: SlideRow[] = [
+  {
+    text: 'Début de mission',
+    icon: 'star',
+    color: 'var(--color-mission)',
+    counter: 'debutMission',
+    open: (page, i) => page.modalMissions(i, 'debutMissions'),
+  },
+  {
+    text: 'Fin de mission',
+    icon: 'star-outline',
+    color: 'var(--color-mission)',
+    counter: 'finMission',
+    open: (page, i) => page.modalMissions(i, 'finMissions'),
+  },
+  {
+    text: 'Activités en cours',
+    icon: 'create',
+    color: 'var(--color-activite)',
+    counter: 'activites',
+    open: (page, i) => page.modalActivites(i),
+  },
+  {
+    text: 'Commandes ouvertes',
+    icon: 'cart',
+    color: 'var(--color-commande)',
+    counter: 'commandes',
+    open: (page, i) => page.modalCommandes(i),
+  },
+  {
+    text: 'Anniversaires',
+    icon: 'wine',
+    color: 'var(--color-candidat)',
+    counter: 'anniversaires',
+    open: (page, i) => page.modalAnniversaires(i),
+  },
+];
 
 @Component({
   selector: 'vusk-mobile-accueil-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Accueil</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonBadge,
+  ],
+  templateUrl: './accueil.page.html',
+  styleUrl: './accueil.page.scss',
 })
-export class AccueilPage {}
+export class AccueilPage implements OnInit, OnDestroy {
+  private readonly modals = inject(ModalController);
+  private readonly api = inject(ApiService);
+  private readonly user = inject(UserService);
+  private readonly navigation = inject(NavigationService);
+  private readonly events = inject(EventsService);
+
+  readonly userInfo = this.user.userInfo;
+  /** the four periods, sent as the body of every load and updated in place by its answer */
+  readonly slidesObject: AccueilSlide[] = newSlides();
+  // The records are rewritten in place: the signal is set again after each change to redraw them.
+  protected readonly slides = signal(this.slidesObject, { equal: () => false });
+  protected readonly rows = SLIDE_ROWS;
+  protected readonly activeSlide = signal(0);
+  private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+  private tabSubscription: EventSubscription | undefined;
+
+  constructor() {
+    console.log('AccueilPage', 'constructor', timestamp());
+  }
+
+  ngOnInit(): void {
+    console.log('AccueilPage', 'ngOnInit');
+    void this.checkConditionsGenerales();
+    this.tabSubscription = this.events.tabsEvents.subscribe((tab) => {
+      if (tab === TabName.accueil) void this.getAccueilPage();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    console.log('AccueilPage', 'ionViewWillEnter');
+    this.navigation.setStackRootPage(['tabs', 'accueil']);
+    void this.getAccueilPage();
+  }
+
+  ionViewDidEnter(): void {
+    console.log('AccueilPage', 'ionViewDidEnter');
+  }
+
+  ionViewWillLeave(): void {
+    console.log('AccueilPage', 'ionViewWillLeave');
+  }
+
+  ionViewDidLeave(): void {
+    console.log('AccueilPage', 'ionViewDidLeave');
+  }
+
+  ngOnDestroy(): void {
+    console.log('AccueilPage', 'ngOnDestroy');
+    this.tabSubscription?.unsubscribe();
+  }
+
+  async getAccueilPage(event?: RefreshEvent): Promise<void> {
+    try {
+      writePeriods(this.slidesObject, date());
+      this.slides.set(this.slidesObject);
+      const answer = await this.api.getAccueilPage(this.slidesObject);
+      applyCounters(this.slidesObject, answer);
+      this.slides.set(this.slidesObject);
+    } catch (error) {
+      console.log('AccueilPage', 'getAccueilPage', error);
+    } finally {
+      event?.target.complete();
+    }
+  }
+
+  modalMissions(index: number, searchType: MissionsSearchType): void {
+    this.openListModal(MissionsModal, index, { searchType });
+  }
+
+  modalActivites(index: number): void {
+    this.openListModal(ActivitesModal, index, { searchType: 'enCours' });
+  }
+
+  modalCommandes(index: number): void {
+    this.openListModal(CommandesModal, index, { searchType: 'dernieresCommandes' });
+  }
+
+  modalAnniversaires(index: number): void {
+    this.openListModal(AnniversairesModal, index, {});
+  }
+
+  goProfil(): void {
+    void this.navigation.navigate(['profil']);
+  }
+
+  async checkConditionsGenerales(): Promise<void> {
+    try {
+      // The tab may be made before the stored sign-in is read, or while nobody is signed in: the
+      // terms are for a signed-in user only.
+      await this.user.ready;
+      const profile = this.user.userProfile;
+      if (!profile || !this.user.isLogged()) throw new Error('no signed-in profile');
+      const terms = await this.api.getConditionsGenerales();
+      if (!terms?.text || !terms?.dateValidite) return;
+      const accepted = profile.dateConditionsGenerales;
+      if (
+        accepted &&
+        date(accepted, DateFormats.erpFormat).isAfter(date(terms.dateValidite, DateFormats.erpFormat))
+      ) {
+        return;
+      }
+      const modal = await this.modals.create({
+        component: ConditionsGeneralesModal,
+        componentProps: { text: terms.text },
+        cssClass: 'modal-fullscreen',
+        backdropDismiss: false,
+      });
+      modal
+        .onDidDismiss()
+        .then(({ data }) => this.conditionsAnswered(data))
+        .catch((error: unknown) => console.log('checkConditionsGenerales', error));
+      void modal.present();
+    } catch (error) {
+      console.log('checkConditionsGenerales', error);
+    }
+  }
+
+  protected openRow(row: SlideRow, index: number): void {
+    row.open(this, index);
+  }
+
+  protected showSlide(index: number): void {
+    const el = this.slider()?.nativeElement;
+    el?.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    this.activeSlide.set(index);
+  }
+
+  protected onSlidesScroll(): void {
+    const el = this.slider()?.nativeElement;
+    if (!el?.clientWidth) return;
+    this.activeSlide.set(Math.round(el.scrollLeft / el.clientWidth));
+  }
+
+  /** "Accepter" gives true; anything else, "Refuser" included, signs the user out */
+  private async conditionsAnswered(result: unknown): Promise<void> {
+    if (result === true) this.user.acceptConditionsGenerales();
+    else await this.user.logout();
+  }
+
+  private openListModal(component: Type<unknown>, index: number, props: Record<string, unknown>): void {
+    const slide = this.slidesObject[index];
+    if (!slide) return;
+    this.modals
+      .create({
+        component,
+        componentProps: {
+          ...props,
+          dateDebut: slide.dateDebut,
+          dateFin: slide.dateFin,
+          dateTimePlaceholder: slide.titre,
+        },
+      })
+      .then((modal) => modal.present())
+      .catch((error: unknown) => console.log('AccueilPage', 'openModal', error));
+  }
+}
