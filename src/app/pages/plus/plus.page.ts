@@ -1,18 +1,126 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ConditionsGeneralesModal } from '../../modals/conditions-generales.modal';
+import { ApiService } from '../../services/api.service';
+import { appVersion } from '../../services/app-version';
+import { NavigationService } from '../../services/navigation.service';
+import { UserService } from '../../services/user.service';
+
+interface MenuEntry {
+  icon: string;
+  color: string;
+  label: string;
+  address: string;
+}
+
+const LIST_PAGES: MenuEntry[] = [
+  { icon: 'star', color: 'var(--color-mission)', label: 'Missions', address: 'missions' },
+  { icon: 'disc', color: 'var(--color-mandat)', label: 'Mandats', address: 'mandats' },
+  { icon: 'cart', color: 'var(--color-commande)', label: 'Commandes', address: 'commandes' },
+  { icon: 'create', color: 'var(--color-activite)', label: 'Activités', address: 'activites' },
+];
 
 @Component({
   selector: 'vusk-mobile-plus-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Plus</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonFooter,
+  ],
+  templateUrl: './plus.page.html',
+  styleUrl: './plus.page.scss',
 })
-export class PlusPage {}
+export class PlusPage implements OnInit, OnDestroy {
+  private readonly alerts = inject(AlertController);
+  private readonly api = inject(ApiService);
+  private readonly modals = inject(ModalController);
+  private readonly navigation = inject(NavigationService);
+  private readonly user = inject(UserService);
+
+  readonly version = appVersion;
+  protected readonly listPages = LIST_PAGES;
+
+  constructor() {
+    console.log('PlusPage', 'constructor');
+  }
+
+  ngOnInit(): void {
+    console.log('PlusPage', 'ngOnInit');
+  }
+
+  ionViewWillEnter(): void {
+    console.log('PlusPage', 'ionViewWillEnter');
+  }
+
+  ionViewDidEnter(): void {
+    console.log('PlusPage', 'ionViewDidEnter');
+  }
+
+  ionViewWillLeave(): void {
+    console.log('PlusPage', 'ionViewWillLeave');
+  }
+
+  ionViewDidLeave(): void {
+    console.log('PlusPage', 'ionViewDidLeave');
+  }
+
+  ngOnDestroy(): void {
+    console.log('PlusPage', 'ngOnDestroy');
+  }
+
+  navigate(address: string): void {
+    void this.navigation.navigate([address]);
+  }
+
+  async logout(): Promise<void> {
+    const alert = await this.alerts.create({
+      message: 'Vous allez être déconnecté',
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        {
+          text: 'Confirmer',
+          handler: () => {
+            this.user.logout().catch((error: unknown) => console.log('PlusPage', 'logout', error));
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async conditions(): Promise<void> {
+    try {
+      const terms = await this.api.getConditionsGenerales();
+      if (!terms?.text) return;
+      const modal = await this.modals.create({
+        component: ConditionsGeneralesModal,
+        componentProps: { text: terms.text, consultationOnly: true },
+        cssClass: 'modal-fullscreen',
+      });
+      await modal.present();
+    } catch (error) {
+      console.log('checkConditionsGenerales', error);
+    }
+  }
+}
