@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+
+// The frame of every linked-record card: an optional thumbnail (projected with slot="start"), a small heading,
+// plain lines under it and an arrow; a tap anywhere reports `open`. Empty values stay empty.
+@Component({
+  selector: 'vusk-mobile-link-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonLabel, IonIcon],
+  template: `
+    <ion-item button detail="false" lines="none" class="link-card" (click)="open.emit()">
+      <ng-content select="[slot=start]" />
+      <ion-label>
+        <h3 class="link-card-heading">{{ heading() }}</h3>
+        @for (line of lines(); track $index) {
+          <p class="link-card-line">{{ line }}</p>
+        }
+      </ion-label>
+      <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+    </ion-item>
+  `,
+})
+export class LinkCardComponent {
+  readonly heading = input<string | null | undefined>('');
+  readonly lines = input<readonly (string | null | undefined)[]>([]);
+  readonly open = output<void>();
+}
