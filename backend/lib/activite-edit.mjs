@@ -96,6 +96,7 @@ function store(state, server, data, edit, existing, currentState) {
     id,
     version: (existing?.version ?? 0) + (existing ? 1 : 0),
     currentState,
+    createurId: existing ? existing.createurId : server.userId,
     dateCreation: existing?.dateCreation ?? data.today,
     dateEcheance: dayOf(edit.dateEcheance),
     dateRappel: edit.dateRappel === null ? null : parseErpDate(edit.dateRappel),

@@ -126,7 +126,7 @@ export function handleErp(ctx, req, query) {
     const [param, find, shape] = RECORDS[method];
     const rec = find(data, Number(params[param]));
     if (!rec) throw new ErpError(`${param} ${params[param]} does not exist`);
-    return json(shape(rec, data.view));
+    return json(shape(rec, data.view, data));
   }
   switch (method) {
     case 'GET_ACCUEIL_PAGE':

@@ -107,7 +107,7 @@ describe('POST_ACTIVITE_EDIT', () => {
     const read = await erp(s1, 'GET_ACTIVITE', [['activiteId', saved.id]]);
     assert.equal(read.titre, 'Appeler Hélène');
     assert.equal(read.type, 'Entretien');
-    assert.equal(read.candidat, 'Müller-Péquignot Hélène');
+    assert.equal(read.candidat.nom, 'Müller-Péquignot');
     const listed = await search(
       s1,
       'SEARCH_ACTIVITES',

@@ -135,3 +135,30 @@ describe('search bodies', () => {
     assert.equal(all.elements.length, 70);
   });
 });
+
+describe('every method', () => {
+  const calls = [
+    ['GET_ACTIVITE', [['activiteId', 10001]]],
+    ['GET_CANDIDAT', [['candidatId', 9001]]],
+    ['GET_CLIENT', [['clientId', 10002]]],
+    ['GET_COMMANDE', [['commandeId', 10001]]],
+    ['GET_MANDAT', [['mandatId', 10001]]],
+    ['GET_MISSION', [['missionId', 10001]]],
+    ['REMOVE_CANDIDAT_PHOTO', [['candidatId', 10003]]],
+    ['SEARCH_ACTIVITES', [], criteria({}, 'dernieresActivites', 11)],
+    ['SEARCH_CLIENTS', [], criteria({}, 'derniersMission', 11)],
+    ['SEARCH_COMMANDES', [], criteria({}, 'dernieresCommandes', 11)],
+    ['SEARCH_MANDATS', [], criteria({}, 'derniersMandats', null)],
+    ['SEARCH_MISSIONS', [], criteria({}, 'dernieresMissions', 11)],
+    ['SEARCH_FACTURES', [], criteria({ entiteId: 9001 }, undefined, 11)],
+    ['SEARCH_ANNIVERSAIRES', [], criteria({}, undefined, 11)],
+  ];
+  for (const [method, own, body] of calls)
+    it(`answers a well-formed ${method}`, async () => {
+      const answer = await erp(s1, method, own, body);
+      assert.equal(answer.erperror, undefined, answer.message);
+      if (method.startsWith('GET_')) assert.equal(answer.id, own[0][1]);
+      if (method.startsWith('SEARCH_') && method !== 'SEARCH_ANNIVERSAIRES')
+        assert.ok(answer.elements.length > 0);
+    });
+});

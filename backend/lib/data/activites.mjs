@@ -1,6 +1,11 @@
 // Activités (follow-up tasks) linked to candidats, clients, commandes, missions and mandats.
 import { displayDay, DAY_MS, formatErpDate } from '../dates.mjs';
+import { candidatSummary } from './candidats.mjs';
+import { clientSummary } from './clients.mjs';
+import { commandeSummary } from './commandes.mjs';
 import { applyGaps, buildRow, displayName, gaps } from './common.mjs';
+import { mandatSummary } from './mandats.mjs';
+import { missionSummary } from './missions.mjs';
 import { ACTIVITE_GENRES, ACTIVITE_TYPES, LONG_TEXT, MARKUP_TEXT, TITRES_ACTIVITE } from './words.mjs';
 
 export const PAGING_COUNT = 70;
@@ -102,9 +107,46 @@ export function activiteSummary(rec) {
   ]);
 }
 
-/** GET_ACTIVITE: the row's fields, state and details for now; the full record grows here. */
-export function activiteRecord(rec) {
-  return { ...activiteSummary(rec), currentState: rec.currentState, details: rec.details ?? null };
+/** The linked records of an activité, each as the summary row its own entity gives; absent links left out. */
+const LINKED = [
+  ['client', 'clients', (r) => clientSummary(r)],
+  ['candidat', 'candidats', (r, view) => candidatSummary(r, view)],
+  ['commande', 'commandes', (r) => commandeSummary(r)],
+  ['mission', 'missions', (r) => missionSummary(r)],
+  ['mandat', 'mandats', (r) => mandatSummary(r)],
+];
+
+/** Who created an activité: its own mark when the app made it here, else one of the agence's people. */
+const createurOf = (rec, people) =>
+  nameOf(people, rec.createurId) ?? people[Math.abs(rec.id) % people.length]?.name ?? null;
+
+/** GET_ACTIVITE: the full record, display texts as the ERP formats them, linked records nested. */
+export function activiteRecord(rec, view, data) {
+  const people = data.responsables;
+  const out = buildRow(rec, [
+    ['id', (r) => r.id],
+    ['version', (r) => r.version],
+    ['titre', (r) => r.titre],
+    ['genre', (r) => nameOf(ACTIVITE_GENRES, r.genreId)],
+    ['type', (r) => nameOf(ACTIVITE_TYPES, r.typeId)],
+    ['details', (r) => r.details ?? null],
+    ['createur', (r) => createurOf(r, people)],
+    ['dateCreation', (r) => displayDay(r.dateCreation)],
+    ['responsable', (r) => nameOf(people, r.responsableId)],
+    ['dateEcheance', (r) => displayDay(r.dateEcheance)],
+    ['dateRappel', (r) => displayRappel(r.dateRappel)],
+    ['currentState', (r) => r.currentState],
+    ['isInactif', (r) => r.isInactif],
+    [
+      'nbFichiersJoints',
+      (r) => data.fichiers.filter((f) => f.entiteType === 'ACTIVITE' && f.entiteId === r.id).length,
+    ],
+  ]);
+  for (const [key, list, summary] of LINKED) {
+    const linked = rec[`${key}Id`] == null ? undefined : data.byId[list].get(rec[`${key}Id`]);
+    if (linked) out[key] = summary(linked, view);
+  }
+  return out;
 }
 
 export const activiteState = (rec) => rec.currentState;
