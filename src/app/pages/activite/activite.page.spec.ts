@@ -1,0 +1,303 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { FichiersModal } from '../../modals/fichiers.modal';
+import { ApiService } from '../../services/api.service';
+import { NavigationService } from '../../services/navigation.service';
+import { Activite } from './activite.model';
+import { ActivitePage } from './activite.page';
+
+const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
+beforeAll(() =>
+  addIcons(
+    Object.fromEntries(
+      [
+        'close',
+        'create',
+        'quote',
+        'information-circle-outline',
+        'briefcase',
+        'people',
+        'cart',
+        'star',
+        'disc',
+      ]
+        .concat(['attach', 'more', 'checkmark-circle-outline', 'eye', 'arrow-forward', 'person'])
+        .map((n) => [n, BLANK_SVG]),
+    ),
+  ),
+);
+
+const record = (changes: Partial<Activite> = {}): Activite => ({
+  id: 42,
+  version: 3,
+  titre: 'Appeler Mme Rochat',
+  genre: 'Suivi',
+  type: 'Appel téléphonique',
+  details: 'Première ligne\nDeuxième ligne',
+  createur: 'Marc Rochat',
+  dateCreation: '03.03.2026',
+  responsable: 'Léa Favre',
+  dateEcheance: '10.03.2026',
+  dateRappel: '09.03.2026 14:30',
+  currentState: 'edition',
+  isInactif: false,
+  nbFichiersJoints: 0,
+  ...changes,
+});
+
+const deferred = <T>() => {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+};
+
+/** `first` is the first answer, or a function giving it when the page asks (a failure made on time). */
+async function render(first: Activite | Promise<Activite> | (() => Promise<Activite>) = record()) {
+  const api = {
+    getActivite: vi
+      .fn()
+      .mockImplementationOnce(() => (typeof first === 'function' ? first() : Promise.resolve(first)))
+      .mockResolvedValue(record()),
+    postActiviteEdit: vi.fn().mockResolvedValue({ id: 42 }),
+  };
+  const navigation = {
+    setFallbackStackPage: vi.fn(),
+    closeStack: vi.fn().mockResolvedValue(true),
+    navigate: vi.fn().mockResolvedValue(true),
+  };
+  const modal = { present: vi.fn().mockResolvedValue(undefined) };
+  const modalController = { create: vi.fn().mockResolvedValue(modal) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: api },
+      { provide: NavigationService, useValue: navigation },
+      { provide: ModalController, useValue: modalController },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '42' }) } } },
+    ],
+  });
+  const fixture = TestBed.createComponent(ActivitePage);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const text = (selector: string) => el.querySelector(selector)?.textContent?.trim();
+  const sections = () =>
+    [...el.querySelectorAll('ion-card.section ion-card-title')].map((t) => t.textContent?.trim());
+  const fab = () => [...el.querySelectorAll('ion-fab-list .fab-label')].map((b) => b.textContent);
+  const tapFab = (label: string) =>
+    (
+      [...el.querySelectorAll('ion-fab-list ion-button')].find(
+        (b) => b.querySelector('.fab-label')?.textContent === label,
+      ) as HTMLElement
+    ).click();
+  const informations = () => [...el.querySelectorAll('.information')].map((p) => p.textContent?.trim());
+  const settle = async () => {
+    await new Promise((r) => setTimeout(r));
+    await fixture.whenStable();
+  };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    el,
+    api,
+    navigation,
+    modalController,
+    modal,
+    text,
+    sections,
+    fab,
+    tapFab,
+    informations,
+    settle,
+  };
+}
+
+describe('ActivitePage', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('records the activités page as fallback, loads the id of the address as a number and shows the record', async () => {
+    const { api, navigation, text, informations, el } = await render();
+    expect(navigation.setFallbackStackPage).toHaveBeenCalledWith(['activites']);
+    expect(api.getActivite).toHaveBeenCalledWith(42);
+    expect(text('.toolbar-title')).toBe('Appeler Mme Rochat');
+    expect(text('.toolbar-subtitle')).toBe('Suivi');
+    expect(el.querySelector('.details.ws-pre-line')?.textContent).toBe('Première ligne\nDeuxième ligne');
+    expect(informations()).toEqual([
+      'Type: Appel téléphonique',
+      'Genre: Suivi',
+      'Créé par: Marc Rochat',
+      'Date de création: 03.03.2026',
+      'Personne responsable: Léa Favre',
+      "Date d'échéance: 10.03.2026",
+      'Me rappeler: 09.03.2026 14:30',
+    ]);
+    expect(el.querySelector('ion-content')?.classList.contains('entite-inactif')).toBe(false);
+  });
+
+  it('shows "Non renseigné" for empty details, "-" for empty values, and fades an inactive record', async () => {
+    const { text, informations, el } = await render(
+      record({ details: '', responsable: '', dateRappel: null, isInactif: true }),
+    );
+    expect(text('.details')).toBe('Non renseigné');
+    expect(informations()).toContain('Personne responsable: -');
+    expect(informations()).toContain('Me rappeler: -');
+    expect(el.querySelector('ion-content')?.classList.contains('entite-inactif')).toBe(true);
+  });
+
+  it.each([
+    [{}, ['DETAILS', 'INFORMATIONS', 'DOCUMENTS']],
+    [
+      { client: { id: 5, nom: 'Bolomey SA' }, mission: { id: 8, poste: 'Grutier' } },
+      ['DETAILS', 'INFORMATIONS', 'CLIENT', 'MISSION', 'DOCUMENTS'],
+    ],
+    [
+      {
+        client: { id: 5 },
+        candidat: { id: 6, nom: 'Rochat', photo: null },
+        commande: { id: 7 },
+        mission: { id: 8 },
+        mandat: { id: 9 },
+      },
+      ['DETAILS', 'INFORMATIONS', 'CLIENT', 'CANDIDAT', 'COMMANDE', 'MISSION', 'MANDAT', 'DOCUMENTS'],
+    ],
+  ] as [Partial<Activite>, string[]][])('links %o show the sections %j', async (links, expected) => {
+    const { sections } = await render(record(links));
+    expect(sections()).toEqual(expected);
+  });
+
+  it('opens each linked record by its address', async () => {
+    const { el, navigation } = await render(
+      record({
+        client: { id: 5 },
+        candidat: { id: 6 },
+        commande: { id: 7 },
+        mission: { id: 8 },
+        mandat: { id: 9 },
+      }),
+    );
+    for (const section of ['client', 'candidat', 'commande', 'mission', 'mandat'])
+      (el.querySelector(`.section-${section} ion-item`) as HTMLElement).click();
+    expect(navigation.navigate.mock.calls).toEqual([
+      [['client', 5]],
+      [['candidat', 6]],
+      [['commande', 7]],
+      [['mission', 8]],
+      [['mandat', 9]],
+    ]);
+  });
+
+  it('with no files shows plain "0 fichiers joints" and opens nothing', async () => {
+    const { el, page, modalController } = await render(record({ nbFichiersJoints: 0 }));
+    expect(el.querySelector('.fichiers-link')).toBeNull();
+    expect(el.querySelector('.fichiers-none')?.textContent).toBe('0 fichiers joints');
+    await page.modalFichiers();
+    expect(modalController.create).not.toHaveBeenCalled();
+  });
+
+  it('with 3 files links "3 fichiers joints" to the files modal of the activité', async () => {
+    const { el, modalController, modal, settle } = await render(record({ nbFichiersJoints: 3 }));
+    const link = el.querySelector('.fichiers-link') as HTMLElement;
+    expect(link.textContent?.trim()).toBe('3 fichiers joints');
+    link.click();
+    await settle();
+    expect(modalController.create).toHaveBeenCalledWith({
+      component: FichiersModal,
+      componentProps: {
+        entite: { id: 42, name: 'Appeler Mme Rochat' },
+        searchType: 'activiteFichiers',
+        title: 'Fichiers activité',
+      },
+    });
+    expect(modal.present).toHaveBeenCalled();
+  });
+
+  it('before the answer offers "Terminer " and "Modifier ", which do nothing on the blank', async () => {
+    const pending = deferred<Activite>();
+    const { fab, tapFab, api, navigation, text, informations, settle } = await render(pending.promise);
+    expect(fab()).toEqual(['Terminer ', 'Modifier ']);
+    expect(text('.details')).toBe('Non renseigné');
+    expect(informations()).toContain('Type: -');
+    tapFab('Terminer ');
+    tapFab('Modifier ');
+    await settle();
+    expect(api.postActiviteEdit).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('after a failed first load keeps the blank and writes the error', async () => {
+    const { page, text, settle } = await render(() => Promise.reject({ erperror: true }));
+    await settle();
+    expect(page.activite().id).toBe(0);
+    expect(text('.toolbar-title')).toBe('');
+    expect(console.error).toHaveBeenCalledWith('ActivitePage', 'getActivite', 'ERROR', { erperror: true });
+  });
+
+  it('"Modifier " opens the form of this activité', async () => {
+    const { tapFab, navigation, settle } = await render();
+    tapFab('Modifier ');
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith(['activite-edit', 42]);
+  });
+
+  it('a finished activité offers only "Réactiver "; reopening sends "activer" and reloads with the other buttons', async () => {
+    const { fab, tapFab, api, settle } = await render(record({ currentState: 'classee' }));
+    expect(fab()).toEqual(['Réactiver ']);
+    api.getActivite.mockResolvedValue(record({ currentState: 'edition' }));
+    tapFab('Réactiver ');
+    await settle();
+    expect(api.postActiviteEdit).toHaveBeenCalledWith(null, 'activer', 42);
+    expect(api.getActivite).toHaveBeenCalledTimes(2);
+    expect(fab()).toEqual(['Terminer ', 'Modifier ']);
+  });
+
+  it('"Terminer " sends "terminer" and reloads into "Réactiver "', async () => {
+    const { tapFab, api, fab, settle } = await render();
+    api.getActivite.mockResolvedValue(record({ currentState: 'classee' }));
+    tapFab('Terminer ');
+    await settle();
+    expect(api.postActiviteEdit).toHaveBeenCalledWith(null, 'terminer', 42);
+    expect(fab()).toEqual(['Réactiver ']);
+  });
+
+  it('a failed action does not reload', async () => {
+    const { page, api, settle } = await render();
+    api.postActiviteEdit.mockRejectedValue({ erperror: true });
+    await page.activiteAction('terminer');
+    await settle();
+    expect(api.getActivite).toHaveBeenCalledTimes(1);
+    expect(page.isActiviteActive()).toBe(true);
+  });
+
+  it('runs one finish or reopen at a time, reload included, and takes the next once it ends', async () => {
+    const { page, api } = await render();
+    const post = deferred<unknown>();
+    api.postActiviteEdit.mockReturnValueOnce(post.promise);
+    const first = page.activiteAction('terminer');
+    await page.activiteAction('terminer');
+    await page.activiteAction('activer');
+    expect(api.postActiviteEdit).toHaveBeenCalledTimes(1);
+    post.resolve({ id: 42 });
+    await first;
+    await page.activiteAction('terminer');
+    expect(api.postActiviteEdit).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed action frees the buttons for the next tap', async () => {
+    const { page, api } = await render();
+    api.postActiviteEdit.mockRejectedValueOnce({ erperror: true });
+    await page.activiteAction('terminer');
+    await page.activiteAction('terminer');
+    expect(api.postActiviteEdit).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes to the stack root with the activités page as fallback', async () => {
+    const { el, navigation } = await render();
+    (el.querySelector('.close-button') as HTMLElement).click();
+    expect(navigation.closeStack).toHaveBeenCalledWith(['activites']);
+  });
+});
