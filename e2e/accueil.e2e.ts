@@ -175,7 +175,7 @@ test.describe('home tab', () => {
       .toEqual([['900', a[1], a[2], a[3], '0'], ['901', b[1], b[2], b[3], '0'], full[2], full[3]]);
   });
 
-  test('a failed load keeps the counters on screen', async ({ page, backend, request }) => {
+  test('a refresh whose load fails keeps the counters on screen', async ({ page, backend, request }) => {
     await launchSignedIn({ page, backend, request }, '2026-03-12');
     const [first] = await backend.waitForErp('GET_ACCUEIL_PAGE');
     const expected = asShown(await answerTo(request, first));
@@ -183,8 +183,8 @@ test.describe('home tab', () => {
 
     await backend.rule({ method: 'GET_ACCUEIL_PAGE', mode: 'refuse' });
     const before = (await backend.erpRequests('GET_ACCUEIL_PAGE')).length;
-    await page.locator('ion-tab-button[tab="plus"]').click();
-    await page.locator('ion-tab-button[tab="accueil"]').click();
+    // a pull-to-refresh, as the kit reports it
+    await home(page).locator('ion-refresher').dispatchEvent('ionRefresh');
     await backend.waitForErp('GET_ACCUEIL_PAGE', before + 1);
     await page.waitForTimeout(300);
     expect(await shownCounters(page)).toEqual(expected);
