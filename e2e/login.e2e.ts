@@ -250,3 +250,44 @@ test.describe('terms-of-use modal', () => {
     await expect(page.locator('#e2e-modal-result')).toHaveText('true');
   });
 });
+
+test.describe('tab frame', () => {
+  // terms already accepted, so that the home tab asks nothing
+  test.beforeEach(async ({ page, request }) =>
+    storeSignIn(
+      page,
+      await signedInState(request, DEMO, { dateConditionsGenerales: '01.01.2099 00:00:00.000' }),
+    ),
+  );
+
+  test('an unknown tab address shows the home tab; the bar holds the four tabs', async ({ page }) => {
+    await page.goto('/tabs/inconnu');
+    await expect(tabBar(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/accueil$/);
+    await expect(tabBar(page).locator('ion-tab-button')).toHaveText([
+      'Accueil',
+      'Candidats',
+      'Clients',
+      'Plus',
+    ]);
+
+    await tabBar(page).getByText('Clients', { exact: true }).click();
+    await expect(page).toHaveURL(/\/tabs\/clients$/);
+  });
+
+  test('coming back to the frame from a screen pushed above it tells the selected tab again', async ({
+    page,
+    consoleLines,
+  }) => {
+    const announced = () => consoleLines.filter((l) => l === 'TabsPage ionViewWillEnter plus').length;
+    await page.goto('/tabs/plus');
+    await expect(page.locator('vusk-mobile-plus-page')).toBeVisible();
+    await expect.poll(announced).toBe(1);
+
+    await page.locator('vusk-mobile-plus-page').getByText('Commandes', { exact: true }).click();
+    await expect(page).toHaveURL(/\/commandes$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/plus$/);
+    await expect.poll(announced).toBe(2);
+  });
+});

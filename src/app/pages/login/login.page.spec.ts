@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AppEvent } from '../../models/events.models';
+import { AnnuaireConfig } from '../../services/annuaire-config';
 import { EventsService } from '../../services/events.service';
 import { Externals } from '../../services/externals';
 import { NavigationService } from '../../services/navigation.service';
@@ -69,7 +70,21 @@ function setup() {
     page.password.set(password);
     fixture.detectChanges();
   };
-  return { fixture, page, el, steps, loading, loadings, alerts, user, navigation, appSend, submitForm, fill };
+  return {
+    fixture,
+    page,
+    el,
+    steps,
+    loading,
+    loadings,
+    alerts,
+    user,
+    navigation,
+    appSend,
+    externals,
+    submitForm,
+    fill,
+  };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -203,6 +218,12 @@ describe('LoginPage', () => {
         .map((args) => args.map((a) => (a instanceof Error ? a.message : JSON.stringify(a))).join(' '))
         .join('\n'),
     ).not.toContain(PASSWORD);
+  });
+
+  it('"Mot de passe oublié" opens the directory\'s password page', () => {
+    const t = setup();
+    (t.el.querySelector('ion-button.forget-password') as HTMLElement).click();
+    expect(t.externals.openWebURL).toHaveBeenCalledWith(AnnuaireConfig.annuaireForgetPasswordUrl);
   });
 
   it('sends READY each time it has been shown', () => {
