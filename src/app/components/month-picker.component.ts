@@ -55,6 +55,7 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0');
       class="month-picker-sheet"
       [isOpen]="isOpen()"
       [initialBreakpoint]="1"
+      [handle]="false"
       [breakpoints]="[0, 1]"
       (didDismiss)="isOpen.set(false)"
     >
