@@ -4,8 +4,8 @@ import localeFrCh from '@angular/common/locales/fr-CH';
 import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { APP_ROUTES } from './app.routes';
+import { provideIonic } from './ionic.providers';
 
 registerLocaleData(localeFrCh);
 
@@ -14,7 +14,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: LOCALE_ID, useValue: 'fr-CH' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ swipeBackEnabled: true }),
+    provideIonic({ swipeBackEnabled: true }),
     provideRouter(APP_ROUTES, withPreloading(PreloadAllModules)),
     provideHttpClient(),
   ],

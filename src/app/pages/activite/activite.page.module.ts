@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ActivitePage } from './activite.page';
 
-const routes: Routes = [{ path: '', component: ActivitePage }];
+const routes: Routes = [{ path: '', component: ActivitePage, providers: [ModalController] }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class ActivitePageModule {}
