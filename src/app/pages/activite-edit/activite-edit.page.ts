@@ -1,18 +1,289 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import {
+  ActiviteEdit,
+  ActiviteEditAction,
+  ActiviteEditOption,
+  ActiviteEditResponse,
+} from '../../models/activite-edit.models';
+import { ApiService } from '../../services/api.service';
+import { DataLinkService } from '../../services/data-link.service';
+import { DateFormats, date } from '../../services/date';
+import { NavigationService } from '../../services/navigation.service';
+import { ActiviteDatePickerComponent, PickerColumns, PickerOptions } from './activite-date-picker.component';
+import { blankActiviteEdit } from './activite-edit.blank';
 
+export type PickerKind = 'echeance' | 'rappel';
+export type SaveAction = Extract<ActiviteEditAction, 'enregistrer' | 'terminer'>;
+
+export interface ContactChip {
+  id: number;
+  name: string;
+}
+
+export const MONTH_NAMES =
+  'Janvier, Février, Mars, Avril, Mai, Juin, Juillet, Août, Septembre, Octobre, Novembre, Décembre';
+
+const TEXTS = {
+  nouvelle: {
+    title: 'Créer une activité',
+    labelEnregister: "Créer l'activité",
+    labelTerminer: "Créer et terminer l'activité",
+  },
+  existante: {
+    title: 'Modifier une activité',
+    labelEnregister: 'Enregistrer les modifications',
+    labelTerminer: "Enregistrer et terminer l'activité",
+  },
+};
+
+/** An ERP date written again in the picker's ISO 8601, null when there is none or it does not read. */
+function erpToIso(value: string | null | undefined): string | null {
+  const d = date(value, DateFormats.erpFormat);
+  return d.isValid() ? d.format(DateFormats.ISO_8601) : null;
+}
+
+const isSet = (id: number | null | undefined) => id !== null && id !== undefined && id !== 0;
+
+// The one form that creates or edits an activité: the ERP gives the record and the options, the form saves it
+// and goes back.
 @Component({
   selector: 'vusk-mobile-activite-edit-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Activité</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonToggle,
+    IonChip,
+    ActiviteDatePickerComponent,
+  ],
+  templateUrl: './activite-edit.page.html',
+  styleUrl: './activite-edit.page.scss',
 })
-export class ActiviteEditPage {}
+export class ActiviteEditPage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly dataLink = inject(DataLinkService);
+  private readonly navigation = inject(NavigationService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly monthNames = MONTH_NAMES;
+
+  readonly activiteEdit = signal<ActiviteEdit>(blankActiviteEdit());
+  readonly isNewActivite = signal(true);
+  readonly title = signal<string | undefined>(undefined);
+  readonly labelEnregister = signal<string | undefined>(undefined);
+  readonly labelTerminer = signal<string | undefined>(undefined);
+  readonly activiteTypes = signal<ActiviteEditOption[]>([]);
+  readonly activiteGenres = signal<ActiviteEditOption[]>([]);
+  readonly activiteResponsables = signal<ActiviteEditOption[]>([]);
+  readonly activiteContacts = signal<ActiviteEditOption[]>([]);
+  readonly dateEcheanceDatePicker = signal<string | null | undefined>(undefined);
+  readonly dateRappelDatePicker = signal<string | null | undefined>(undefined);
+  readonly dateEcheancePickerOptions = this.pickerOptions('echeance');
+  readonly dateRappelPickerOptions = this.pickerOptions('rappel');
+  readonly showOptions = signal(false);
+  readonly selectContactId = signal<number | null>(null);
+  readonly contactDisplay = signal<ContactChip[]>([]);
+
+  /** a save under way: further taps on the save buttons wait for it */
+  private saving = false;
+
+  ngOnInit(): void {
+    console.log('ActiviteEditPage', 'ngOnInit');
+    this.route.paramMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => void this.loadForm(params));
+  }
+
+  ngOnDestroy(): void {
+    console.log('ActiviteEditPage', 'ngOnDestroy');
+  }
+
+  /** "modifier" for an id of the address, else "initialiser" with the pending new activité. */
+  async loadForm(params: ParamMap): Promise<void> {
+    const id = Number(params.get('id') ?? 0) || 0;
+    try {
+      const answer =
+        id > 0
+          ? await this.api.postActiviteEdit<ActiviteEditResponse>(null, 'modifier', id)
+          : await this.api.postActiviteEdit<ActiviteEditResponse>(
+              this.dataLink.getActiviteEdit(),
+              'initialiser',
+              id,
+            );
+      console.log('ActiviteEditPage', 'postActiviteEdit', answer);
+      if (!answer?.activiteEdit) throw answer;
+      this.setDetails(answer);
+    } catch (error) {
+      console.error('ActiviteEditPage', 'postActiviteEdit', 'ERROR', error);
+    }
+  }
+
+  setDetails(answer: ActiviteEditResponse): void {
+    const edit = answer.activiteEdit;
+    this.activiteEdit.set(edit);
+    const isNew = !(edit.id !== null && edit.id > 0);
+    this.isNewActivite.set(isNew);
+    const texts = isNew ? TEXTS.nouvelle : TEXTS.existante;
+    this.title.set(texts.title);
+    this.labelEnregister.set(texts.labelEnregister);
+    this.labelTerminer.set(texts.labelTerminer);
+    this.dateEcheanceDatePicker.set(erpToIso(edit.dateEcheance));
+    this.dateRappelDatePicker.set(erpToIso(edit.dateRappel));
+    this.activiteTypes.set(answer.types ?? []);
+    this.activiteGenres.set(answer.genres ?? []);
+    this.activiteResponsables.set(answer.responsables ?? []);
+    this.activiteContacts.set(answer.contacts ?? []);
+    this.fillContactDisplay();
+  }
+
+  /** A control changed fields of the record. */
+  change(fields: Partial<ActiviteEdit>): void {
+    this.activiteEdit.set({ ...this.activiteEdit(), ...fields });
+  }
+
+  fillContactDisplay(): void {
+    const contacts = this.activiteContacts();
+    this.contactDisplay.set(
+      (this.activiteEdit().personneContactIds ?? []).map((id) => ({
+        id,
+        name: contacts.find((c) => c.id === id)?.name ?? '-',
+      })),
+    );
+  }
+
+  /** The "Contact" select changed. */
+  chooseContact(id: number | null | undefined): void {
+    this.selectContactId.set(id ?? null);
+    this.addContact();
+  }
+
+  addContact(): void {
+    const id = this.selectContactId();
+    if (id === null || id === undefined) return;
+    const ids = [...(this.activiteEdit().personneContactIds ?? [])];
+    if (!ids.includes(id)) ids.push(id);
+    this.change({ personneContactIds: ids });
+    this.fillContactDisplay();
+    // back to the placeholder, so that the same or another contact can be chosen again
+    setTimeout(() => this.chooseContact(null), 200);
+  }
+
+  removeContact(id: number | null | undefined): void {
+    if (id === null || id === undefined) return;
+    const ids = [...(this.activiteEdit().personneContactIds ?? [])];
+    const at = ids.indexOf(id);
+    if (at >= 0) ids.splice(at, 1);
+    this.change({ personneContactIds: ids });
+    this.fillContactDisplay();
+  }
+
+  /** Copies a picker's value into the record, at the start of the day or of the minute. */
+  setDate(kind: PickerKind): void {
+    console.log('setDate before', this.activiteEdit().dateEcheance, 'p', this.dateEcheanceDatePicker());
+    if (kind === 'echeance') {
+      const d = date(this.dateEcheanceDatePicker(), DateFormats.ISO_8601);
+      this.change({ dateEcheance: d.isValid() ? d.startOf('day').format(DateFormats.erpFormat) : null });
+    } else {
+      const d = date(this.dateRappelDatePicker(), DateFormats.ISO_8601);
+      this.change({ dateRappel: d.isValid() ? d.startOf('minute').format(DateFormats.erpFormat) : null });
+    }
+    console.log('setDate after', this.activiteEdit().dateEcheance, 'p', this.dateEcheanceDatePicker());
+  }
+
+  /** Setting a picker's value is a change of the picker. */
+  setPickerValue(kind: PickerKind, value: string | null): void {
+    (kind === 'echeance' ? this.dateEcheanceDatePicker : this.dateRappelDatePicker).set(value);
+    this.setDate(kind);
+  }
+
+  pickerOptions(kind: PickerKind): PickerOptions {
+    return {
+      buttons: [
+        { text: 'Supprimer', handler: () => this.setPickerValue(kind, null) },
+        {
+          text: 'Valider',
+          handler: (columns: PickerColumns) => {
+            const chosen = date({
+              year: columns.year?.value ?? 0,
+              month: (columns.month?.value ?? 1) - 1,
+              day: columns.day?.value ?? 1,
+              hour: kind === 'rappel' ? columns.hour?.value : 0,
+              minute: kind === 'rappel' ? columns.minute?.value : 0,
+            }).startOf(kind === 'echeance' ? 'day' : 'minute');
+            this.setPickerValue(kind, chosen.isValid() ? chosen.format(DateFormats.ISO_8601) : null);
+          },
+        },
+      ],
+    };
+  }
+
+  async validateActivite(action: SaveAction): Promise<void> {
+    const edit = this.activiteEdit();
+    console.log('Echeance', edit.dateEcheance, 'p', this.dateEcheanceDatePicker());
+    if (!edit.titre || !isSet(edit.typeId) || !isSet(edit.genreId) || !isSet(edit.responsableId)) {
+      console.log('VALIDATION');
+      return;
+    }
+    if (this.saving) return;
+    const reread = (value: string | null) => {
+      if (!value) return null;
+      const d = date(value, DateFormats.erpFormat);
+      return d.isValid() ? d.format(DateFormats.erpFormat) : null;
+    };
+    this.change({ dateEcheance: reread(edit.dateEcheance), dateRappel: reread(edit.dateRappel) });
+    const record = this.activiteEdit();
+    console.log('ValidateActivite', record, action);
+    this.saving = true;
+    try {
+      await this.api.postActiviteEdit(record, action, record.id);
+    } catch (error) {
+      console.error('ActiviteEditPage', 'validateActivite', action, 'ERROR', error);
+      this.saving = false;
+      return;
+    }
+    await this.goBack();
+  }
+
+  goBack(): Promise<boolean> {
+    return this.navigation.goBack();
+  }
+}
