@@ -11,19 +11,29 @@ const RUNS = 7;
 const BACKEND = 'http://127.0.0.1:4300';
 const APP = 'http://127.0.0.1:4400';
 const env = { ...process.env, TZ: 'Europe/Zurich' };
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-function build(configuration) {
-  const r = spawnSync('npx', ['ng', 'build', '--configuration', configuration], { stdio: 'ignore', env });
+function build(configuration, extra = []) {
+  const r = spawnSync('npx', ['ng', 'build', '--configuration', configuration, ...extra], { stdio: 'ignore', env });
   if (r.status !== 0) throw new Error(`ng build --configuration ${configuration} failed`);
 }
 
+// Initial files: the entry points and everything they import statically; every other script is lazy.
 function bundleSizes(dir) {
+  const { outputs } = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
-  const files = readdirSync(dir).filter((f) => /\.(js|css)$/.test(f));
+  const initial = new Set();
+  const visit = (file) => {
+    if (initial.has(file) || !outputs[file]) return;
+    initial.add(file);
+    for (const imp of outputs[file].imports ?? []) if (imp.kind === 'import-statement') visit(imp.path);
+  };
+  for (const m of html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) {
+    visit(m[1]);
+    initial.add(m[1]);
+  }
   const sum = (names) =>
     names.reduce(
       (acc, f) => {
@@ -32,12 +42,9 @@ function bundleSizes(dir) {
       },
       { raw: 0, gzip: 0 },
     );
+  const files = readdirSync(dir).filter((f) => /\.(js|css)$/.test(f));
   const lazy = files.filter((f) => !initial.has(f) && f.endsWith('.js'));
-  return {
-    initial: sum([...initial].filter((f) => files.includes(f))),
-    lazyCount: lazy.length,
-    lazy: sum(lazy),
-  };
+  return { initial: sum(files.filter((f) => initial.has(f))), lazyCount: lazy.length, lazy: sum(lazy) };
 }
 
 function startServer(args) {
@@ -110,13 +117,58 @@ async function timeTo(browser, selector, stored) {
   return t;
 }
 
+const PAGES = 25;
+
+// Opens the candidats list modal from the e2e test page and scrolls it through PAGES pages of 20 rows.
+async function scrollListModal(browser, stored) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries))
+      localStorage.setItem(`capacitor-storage_${k}`, JSON.stringify(v));
+  }, stored);
+  const page = await context.newPage();
+  await page.goto(`${APP}/e2e-test`);
+  await page.locator('#e2e-status').waitFor();
+  await page.evaluate(() => window.vuskE2e.open('candidats-modal', { searchType: 'listeAlphabetique' }));
+  const rowSelector = 'ion-modal vusk-mobile-candidat-summary';
+  await page.locator(rowSelector).nth(19).waitFor({ timeout: 15_000 });
+  const times = [];
+  for (let n = 1; n < PAGES; n++) {
+    const t = await page.evaluate(
+      async ({ selector, expected }) => {
+        const content = document.querySelector('ion-modal ion-content');
+        const start = performance.now();
+        await content.scrollToBottom(0);
+        while (document.querySelectorAll(selector).length < expected) {
+          await new Promise((r) => requestAnimationFrame(r));
+          if (performance.now() - start > 15_000) throw new Error('next page not drawn');
+        }
+        await new Promise((r) => requestAnimationFrame(r));
+        return performance.now() - start;
+      },
+      { selector: rowSelector, expected: (n + 1) * 20 },
+    );
+    times.push(t);
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await context.close();
+  return { median: median(times), heap, nodes };
+}
+
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(CHROMIUM_HELP);
   process.exit(1);
 }
 
-build('production');
+build('production', ['--stats-json']);
 const prod = bundleSizes('www');
 build('e2e');
 const servers = [
@@ -149,9 +201,13 @@ try {
     login.push(await timeTo(browser, 'vusk-mobile-login-page ion-content', null));
     tabs.push(await timeTo(browser, 'vusk-mobile-tabs ion-tab-bar', stored));
   }
+  const scroll = await scrollListModal(browser, stored);
   await browser.close();
   rows.push([`login screen first paint (median of ${RUNS}, 4x CPU)`, ms(median(login))]);
   rows.push([`tab frame after a stored sign-in (median of ${RUNS}, 4x CPU)`, ms(median(tabs))]);
+  rows.push([`list modal: end of list to next page drawn (median of ${PAGES} pages)`, ms(scroll.median)]);
+  rows.push([`list modal after ${PAGES} pages: JS heap`, `${(scroll.heap / 1024 / 1024).toFixed(1)} MB`]);
+  rows.push([`list modal after ${PAGES} pages: DOM nodes`, String(scroll.nodes)]);
 } finally {
   for (const s of servers) s.kill('SIGTERM');
 }
