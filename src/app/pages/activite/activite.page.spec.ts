@@ -124,8 +124,8 @@ describe('ActivitePage', () => {
     const { api, navigation, text, informations, el } = await render();
     expect(navigation.setFallbackStackPage).toHaveBeenCalledWith(['activites']);
     expect(api.getActivite).toHaveBeenCalledWith(42);
-    expect(text('.toolbar-title')).toBe('Appeler Mme Rochat');
-    expect(text('.toolbar-subtitle')).toBe('Suivi');
+    expect(text('.activite-titre')).toBe('Appeler Mme Rochat');
+    expect(text('.activite-genre')).toBe('Suivi');
     expect(el.querySelector('.details.ws-pre-line')?.textContent).toBe('Première ligne\nDeuxième ligne');
     expect(informations()).toEqual([
       'Type: Appel téléphonique',
@@ -233,7 +233,7 @@ describe('ActivitePage', () => {
     const { page, text, settle } = await render(() => Promise.reject({ erperror: true }));
     await settle();
     expect(page.activite().id).toBe(0);
-    expect(text('.toolbar-title')).toBe('');
+    expect(text('.activite-titre')).toBe('');
     expect(console.error).toHaveBeenCalledWith('ActivitePage', 'getActivite', 'ERROR', { erperror: true });
   });
 
