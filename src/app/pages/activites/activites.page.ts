@@ -1,18 +1,127 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ActiviteSummaryComponent } from '../../components/activite-summary.component';
+import { SearchFieldsCatalogue } from '../../components/search-fields-catalogue';
+import { ActivitesModal } from '../../modals/activites.modal';
+import { ActivitesSearchType, SearchCriteria, SearchResponse } from '../../models/search.models';
+import { ActiviteSummary } from '../../models/summary.models';
+import { AppUtils } from '../../services/app-utils';
+import { DataLinkService } from '../../services/data-link.service';
+import { ListPage, ListPageValues, previewCard } from '../list-page';
+import { ListPageCardComponent } from '../list-page-card.component';
+import { ListPageFrameComponent } from '../list-page-frame.component';
 
 @Component({
   selector: 'vusk-mobile-activites-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    ListPageFrameComponent,
+    ListPageCardComponent,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+    IonButton,
+    IonIcon,
+    ActiviteSummaryComponent,
+  ],
   template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Activités</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+    <vusk-mobile-list-page-frame
+      [page]="this"
+      title=" ACTIVITES "
+      icon="create"
+      color="--color-activite"
+      [closable]="true"
+    >
+      <ng-container results>
+        @for (activite of searchResults(); track trackByActivite($index, activite)) {
+          <vusk-mobile-activite-summary
+            [activite]="activite"
+            layout="activite"
+            (click)="openActivite(activite.id)"
+          />
+        }
+      </ng-container>
+      <vusk-mobile-list-page-card
+        title="Activités échues"
+        [subtitle]="userInfo.succursale"
+        [wholeHeader]="true"
+        (showAll)="modalActivites('echues')"
+      >
+        @for (activite of echues.rows(); track trackByActivite($index, activite)) {
+          <vusk-mobile-activite-summary
+            [activite]="activite"
+            layout="echue"
+            (click)="openActivite(activite.id)"
+          />
+        }
+      </vusk-mobile-list-page-card>
+      <vusk-mobile-list-page-card
+        title="Dernières activités"
+        [subtitle]="userInfo.succursale"
+        [wholeHeader]="false"
+        (showAll)="modalActivites('dernieresActivites')"
+      >
+        @for (activite of dernieres.rows(); track trackByActivite($index, activite)) {
+          <vusk-mobile-activite-summary
+            [activite]="activite"
+            layout="activite"
+            (click)="openActivite(activite.id)"
+          />
+        }
+      </vusk-mobile-list-page-card>
+      <ion-fab #fab slot="fixed" vertical="bottom" horizontal="end">
+        <ion-fab-button aria-label="Nouvelle activité">
+          <ion-icon name="add"></ion-icon>
+        </ion-fab-button>
+        <ion-fab-list side="top">
+          <ion-button class="new-activite" shape="round" (click)="fab.close(); createActivite()">
+            <ion-icon slot="start" name="create"></ion-icon>Activité
+          </ion-button>
+        </ion-fab-list>
+      </ion-fab>
+    </vusk-mobile-list-page-frame>
   `,
 })
-export class ActivitesPage {}
+export class ActivitesPage extends ListPage<ActiviteSummary, ActivitesSearchType> {
+  readonly searchFieldsConfig = SearchFieldsCatalogue.getActivitesSearchFieldsConfig();
+  readonly echues = previewCard<ActiviteSummary, ActivitesSearchType>('echues', 6);
+  readonly dernieres = previewCard<ActiviteSummary, ActivitesSearchType>('dernieresActivites', 3);
+  protected readonly previewCards = [this.echues, this.dernieres];
+  private readonly dataLink = inject(DataLinkService);
+  protected readonly values: ListPageValues = {
+    address: 'activites',
+    entityWord: 'activite',
+    consoleName: 'Activités page',
+    modal: ActivitesModal,
+    modalTakesDates: true,
+  };
+
+  protected runSearch(
+    type: ActivitesSearchType,
+    criteria: SearchCriteria,
+  ): Promise<SearchResponse<ActiviteSummary>> {
+    return this.api.searchActivites(type, criteria);
+  }
+
+  openActivite(id: number): Promise<void> {
+    return this.openRecord(id);
+  }
+
+  modalActivites(searchType: ActivitesSearchType): Promise<void> {
+    return this.openList(searchType);
+  }
+
+  trackByActivite(_index: number, activite: ActiviteSummary): string {
+    return AppUtils.trackKey(activite.id, activite.version ?? 0);
+  }
+
+  /** A new activité from this page links to no record. */
+  async createActivite(): Promise<void> {
+    this.dataLink.setActiviteCreationData({});
+    await this.navigation.navigate(['activite-edit']);
+  }
+}

@@ -1,18 +1,106 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CandidatSummaryComponent } from '../../components/candidat-summary.component';
+import { SearchFieldsCatalogue } from '../../components/search-fields-catalogue';
+import { CandidatsModal } from '../../modals/candidats.modal';
+import { TabName } from '../../models/events.models';
+import { CandidatsSearchType, SearchCriteria, SearchResponse } from '../../models/search.models';
+import { CandidatSummary } from '../../models/summary.models';
+import { AppUtils } from '../../services/app-utils';
+import { ListPage, ListPageValues, previewCard } from '../list-page';
+import { ListPageCardComponent } from '../list-page-card.component';
+import { ListPageFrameComponent } from '../list-page-frame.component';
 
 @Component({
   selector: 'vusk-mobile-candidats-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [ListPageFrameComponent, ListPageCardComponent, CandidatSummaryComponent],
   template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Candidats</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+    <vusk-mobile-list-page-frame [page]="this" title=" CANDIDATS " icon="people" color="--color-candidat">
+      <ng-container results>
+        @for (candidat of searchResults(); track trackByCandidat($index, candidat)) {
+          <vusk-mobile-candidat-summary
+            [candidat]="candidat"
+            layout="listeAlphabetique"
+            (click)="openCandidat(candidat.id)"
+          />
+        }
+      </ng-container>
+      <vusk-mobile-list-page-card
+        title="Derniers inscrits"
+        [subtitle]="userInfo.succursale"
+        [wholeHeader]="true"
+        (showAll)="modalCandidats('derniersInscrits')"
+      >
+        @for (candidat of derniersInscrits.rows(); track trackByCandidat($index, candidat)) {
+          <vusk-mobile-candidat-summary
+            [candidat]="candidat"
+            layout="inscrit"
+            (click)="openCandidat(candidat.id)"
+          />
+        }
+      </vusk-mobile-list-page-card>
+      <vusk-mobile-list-page-card
+        title="Derniers en mission"
+        [subtitle]="userInfo.succursale"
+        [wholeHeader]="true"
+        (showAll)="modalCandidats('derniersMission')"
+      >
+        @for (candidat of derniersMission.rows(); track trackByCandidat($index, candidat)) {
+          <vusk-mobile-candidat-summary
+            [candidat]="candidat"
+            layout="mission"
+            (click)="openCandidat(candidat.id)"
+          />
+        }
+      </vusk-mobile-list-page-card>
+      <vusk-mobile-list-page-card
+        title="De A à Z"
+        [subtitle]="userInfo.succursale"
+        [wholeHeader]="true"
+        (showAll)="modalCandidats('listeAlphabetique')"
+      >
+        @for (candidat of listeAlphabetique.rows(); track trackByCandidat($index, candidat)) {
+          <vusk-mobile-candidat-summary
+            [candidat]="candidat"
+            layout="listeAlphabetique"
+            (click)="openCandidat(candidat.id)"
+          />
+        }
+      </vusk-mobile-list-page-card>
+    </vusk-mobile-list-page-frame>
   `,
 })
-export class CandidatsPage {}
+export class CandidatsPage extends ListPage<CandidatSummary, CandidatsSearchType> {
+  readonly searchFieldsConfig = SearchFieldsCatalogue.getCandidatsSearchFieldsConfig();
+  readonly derniersInscrits = previewCard<CandidatSummary, CandidatsSearchType>('derniersInscrits', 3);
+  readonly derniersMission = previewCard<CandidatSummary, CandidatsSearchType>('derniersMission', 3);
+  readonly listeAlphabetique = previewCard<CandidatSummary, CandidatsSearchType>('listeAlphabetique', 3);
+  protected readonly previewCards = [this.derniersInscrits, this.derniersMission, this.listeAlphabetique];
+  readonly tabSubscription = this.listenToTab(TabName.candidats);
+  protected readonly values: ListPageValues = {
+    address: 'candidats',
+    entityWord: 'candidat',
+    consoleName: 'CandidatsPage',
+    modal: CandidatsModal,
+    modalTakesDates: false,
+  };
+
+  protected runSearch(
+    type: CandidatsSearchType,
+    criteria: SearchCriteria,
+  ): Promise<SearchResponse<CandidatSummary>> {
+    return this.api.searchCandidats(type, criteria);
+  }
+
+  openCandidat(id: number): Promise<void> {
+    return this.openRecord(id);
+  }
+
+  modalCandidats(searchType: CandidatsSearchType): Promise<void> {
+    return this.openList(searchType);
+  }
+
+  trackByCandidat(_index: number, candidat: CandidatSummary): string {
+    return AppUtils.candidatTrackKey(candidat.id, candidat.version ?? 0, candidat.photo?.fileId ?? 0);
+  }
+}

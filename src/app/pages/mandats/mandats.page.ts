@@ -1,18 +1,87 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MandatSummaryComponent } from '../../components/mandat-summary.component';
+import { SearchFieldsCatalogue } from '../../components/search-fields-catalogue';
+import { MandatsModal } from '../../modals/mandats.modal';
+import { MandatsSearchType, SearchCriteria, SearchResponse } from '../../models/search.models';
+import { MandatSummary } from '../../models/summary.models';
+import { AppUtils } from '../../services/app-utils';
+import { ListPage, ListPageValues, previewCard } from '../list-page';
+import { ListPageCardComponent } from '../list-page-card.component';
+import { ListPageFrameComponent } from '../list-page-frame.component';
 
 @Component({
   selector: 'vusk-mobile-mandats-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [ListPageFrameComponent, ListPageCardComponent, MandatSummaryComponent],
   template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Mandats</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+    <vusk-mobile-list-page-frame
+      [page]="this"
+      title=" MANDATS "
+      icon="disc"
+      color="--color-mandat"
+      [closable]="true"
+    >
+      <ng-container results>
+        @for (mandat of searchResults(); track trackByMandat($index, mandat)) {
+          <vusk-mobile-mandat-summary
+            [mandat]="mandat"
+            layout="listeAlphabetique"
+            (click)="openMandat(mandat.id)"
+          />
+        }
+      </ng-container>
+      <vusk-mobile-list-page-card
+        title="Derniers mandats"
+        [subtitle]="userInfo.succursale"
+        [wholeHeader]="false"
+        (showAll)="modalMandats('derniersMandats')"
+      >
+        @for (mandat of derniersMandats.rows(); track trackByMandat($index, mandat)) {
+          <vusk-mobile-mandat-summary [mandat]="mandat" layout="default" (click)="openMandat(mandat.id)" />
+        }
+      </vusk-mobile-list-page-card>
+      <vusk-mobile-list-page-card
+        title="De A à Z"
+        [subtitle]="userInfo.succursale"
+        [wholeHeader]="false"
+        (showAll)="modalMandats('listeAlphabetique')"
+      >
+        @for (mandat of listeAlphabetique.rows(); track trackByMandat($index, mandat)) {
+          <vusk-mobile-mandat-summary [mandat]="mandat" layout="default" (click)="openMandat(mandat.id)" />
+        }
+      </vusk-mobile-list-page-card>
+    </vusk-mobile-list-page-frame>
   `,
 })
-export class MandatsPage {}
+export class MandatsPage extends ListPage<MandatSummary, MandatsSearchType> {
+  readonly searchFieldsConfig = SearchFieldsCatalogue.getMandatsSearchFieldsConfig();
+  readonly derniersMandats = previewCard<MandatSummary, MandatsSearchType>('derniersMandats', 6);
+  readonly listeAlphabetique = previewCard<MandatSummary, MandatsSearchType>('listeAlphabetique', 3);
+  protected readonly previewCards = [this.derniersMandats, this.listeAlphabetique];
+  protected readonly values: ListPageValues = {
+    address: 'mandats',
+    entityWord: 'mandat',
+    consoleName: 'MandatsPage',
+    modal: MandatsModal,
+    modalTakesDates: true,
+  };
+
+  protected runSearch(
+    type: MandatsSearchType,
+    criteria: SearchCriteria,
+  ): Promise<SearchResponse<MandatSummary>> {
+    return this.api.searchMandats(type, criteria);
+  }
+
+  openMandat(id: number): Promise<void> {
+    return this.openRecord(id);
+  }
+
+  modalMandats(searchType: MandatsSearchType): Promise<void> {
+    return this.openList(searchType);
+  }
+
+  trackByMandat(_index: number, mandat: MandatSummary): string {
+    return AppUtils.trackKey(mandat.id, mandat.version ?? 0);
+  }
+}

@@ -1,18 +1,95 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MissionSummaryComponent } from '../../components/mission-summary.component';
+import { SearchFieldsCatalogue } from '../../components/search-fields-catalogue';
+import { MissionsModal } from '../../modals/missions.modal';
+import { MissionsSearchType, SearchCriteria, SearchResponse } from '../../models/search.models';
+import { MissionSummary } from '../../models/summary.models';
+import { AppUtils } from '../../services/app-utils';
+import { ListPage, ListPageValues, previewCard } from '../list-page';
+import { ListPageCardComponent } from '../list-page-card.component';
+import { ListPageFrameComponent } from '../list-page-frame.component';
 
 @Component({
   selector: 'vusk-mobile-missions-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [ListPageFrameComponent, ListPageCardComponent, MissionSummaryComponent],
   template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Missions</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+    <vusk-mobile-list-page-frame
+      [page]="this"
+      title=" MISSIONS "
+      icon="star"
+      color="--color-mission"
+      [closable]="true"
+    >
+      <ng-container results>
+        @for (mission of searchResults(); track trackByMission($index, mission)) {
+          <vusk-mobile-mission-summary
+            [mission]="mission"
+            layout="listeAlphabetique"
+            (click)="openMission(mission.id)"
+          />
+        }
+      </ng-container>
+      <vusk-mobile-list-page-card
+        title="Dernières missions"
+        [subtitle]="userInfo.succursale"
+        [wholeHeader]="false"
+        (showAll)="modalMissions('dernieresMissions')"
+      >
+        @for (mission of dernieresMissions.rows(); track trackByMission($index, mission)) {
+          <vusk-mobile-mission-summary
+            [mission]="mission"
+            layout="dernieresMissions"
+            (click)="openMission(mission.id)"
+          />
+        }
+      </vusk-mobile-list-page-card>
+      <vusk-mobile-list-page-card
+        title="De A à Z"
+        [subtitle]="userInfo.succursale"
+        [wholeHeader]="false"
+        (showAll)="modalMissions('listeAlphabetique')"
+      >
+        @for (mission of listeAlphabetique.rows(); track trackByMission($index, mission)) {
+          <vusk-mobile-mission-summary
+            [mission]="mission"
+            layout="listeAlphabetique"
+            (click)="openMission(mission.id)"
+          />
+        }
+      </vusk-mobile-list-page-card>
+    </vusk-mobile-list-page-frame>
   `,
 })
-export class MissionsPage {}
+export class MissionsPage extends ListPage<MissionSummary, MissionsSearchType> {
+  readonly searchFieldsConfig = SearchFieldsCatalogue.getMissionsSearchFieldsConfig();
+  readonly dernieresMissions = previewCard<MissionSummary, MissionsSearchType>('dernieresMissions', 6);
+  readonly listeAlphabetique = previewCard<MissionSummary, MissionsSearchType>('listeAlphabetique', 3);
+  protected readonly previewCards = [this.dernieresMissions, this.listeAlphabetique];
+  protected readonly values: ListPageValues = {
+    address: 'missions',
+    entityWord: 'mission',
+    consoleName: 'MissionsPage',
+    modal: MissionsModal,
+    modalTakesDates: true,
+  };
+
+  protected runSearch(
+    type: MissionsSearchType,
+    criteria: SearchCriteria,
+  ): Promise<SearchResponse<MissionSummary>> {
+    return this.api.searchMissions(type, criteria);
+  }
+
+  openMission(id: number): Promise<void> {
+    return this.openRecord(id);
+  }
+
+  modalMissions(searchType: MissionsSearchType): Promise<void> {
+    return this.openList(searchType);
+  }
+
+  trackByMission(_index: number, mission: MissionSummary): string {
+    return AppUtils.trackKey(mission.id, mission.version ?? 0);
+  }
+}
