@@ -396,7 +396,11 @@ for (const [c, word] of [
   [PAGES[4], 'mission'],
   [PAGES[5], 'activite'],
 ] as const) {
-  test(`${c.name}: a row opens its record's address`, async ({ page, backend, request }) => {
+  test(`${c.name}: a row opens its record, whose close returns to the page`, async ({
+    page,
+    backend,
+    request,
+  }) => {
     const screen = await open(page, c);
     const sent = await waitForApp(backend, c.method, c.cards.length);
     const [title, type] = c.cards[0];
@@ -408,6 +412,15 @@ for (const [c, word] of [
     await expect(row).toContainText(heading(expected[0]));
     await row.click();
     await expect(page).toHaveURL(new RegExp(`/${word}/${expected[0].id}$`));
+    const record = page.locator(`vusk-mobile-${word}-page`);
+    await expect(record).toBeVisible();
+    // where the record page is built, its close button returns to this page, the recorded stack root
+    const close = record.locator('.close-button');
+    if ((await close.count()) > 0) {
+      await close.click();
+      await expect(page).toHaveURL(new RegExp(`${c.address}$`));
+      await expect(page.locator(c.element)).toBeVisible();
+    }
   });
 }
 
@@ -430,11 +443,15 @@ test('a new activité from the activités page opens the form without a linked r
   await screen.locator('ion-fab-list .new-activite').click();
   await expect(page).toHaveURL(/\/activite-edit$/);
   await expect(page.locator('vusk-mobile-activite-edit-page')).toBeVisible();
-  // the form asks the ERP for a new activité with the link it was given: none
-  await page.waitForTimeout(500);
-  for (const r of await backend.erpRequests('POST_ACTIVITE_EDIT')) {
-    const body = r.body as Record<string, unknown>;
-    for (const link of ['candidatId', 'clientId', 'commandeId', 'mandatId', 'missionId'])
-      expect(body[link] ?? null).toBeNull();
-  }
+  // the form asks the ERP to initialise a new activité with the link it was given: none
+  const [init] = await waitForApp(backend, 'POST_ACTIVITE_EDIT', 1);
+  expect(init.query).toContainEqual(['action', 'initialiser']);
+  const body = init.body as Record<string, unknown>;
+  expect(['candidatId', 'clientId', 'commandeId', 'mandatId', 'missionId'].map((k) => body[k])).toEqual([
+    null,
+    null,
+    null,
+    null,
+    null,
+  ]);
 });
