@@ -1,0 +1,387 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { ActivitesModal } from '../../modals/activites.modal';
+import { FichiersModal } from '../../modals/fichiers.modal';
+import { MissionsModal } from '../../modals/missions.modal';
+import { ApiService } from '../../services/api.service';
+import { DataLinkService } from '../../services/data-link.service';
+import { Externals } from '../../services/externals';
+import { NavigationService } from '../../services/navigation.service';
+import { BLANK_COMMANDE, Commande } from './commande.model';
+import { CommandePage } from './commande.page';
+
+const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
+const ICONS = ['close', 'cart', 'information-circle-outline', 'briefcase', 'star', 'create', 'cog', 'globe'];
+beforeAll(() =>
+  addIcons(
+    Object.fromEntries(
+      [...ICONS, 'attach', 'add', 'arrow-forward', 'arrow-up', 'menu'].map((n) => [n, BLANK_SVG]),
+    ),
+  ),
+);
+
+const record = (changes: Partial<Commande> = {}): Commande => ({
+  id: 42,
+  version: 2,
+  profession: 'Maçon',
+  typePoste: 'Temporaire',
+  numero: '10042',
+  consultant: 'Marc Rochat',
+  succursale: 'Lausanne Centre',
+  contactClient: { name: 'Sophie Pittet', fonction: 'Directrice', fixe: '021 555 12 34' },
+  dateEngagement: '01.04.2026',
+  dateFin: '30.06.2026',
+  tauxTravail: '100 %',
+  nbrCollaborateurs: '2',
+  salaireBasePrevuParMois: '5200.-',
+  salaireBasePrevuParHeure: '32.50',
+  salaireBasePrevuSelonCct: 'Oui',
+  lieuTravail: 'Lausanne',
+  lieuRDV: 'Dépôt, Rue du Midi 3',
+  heureRDV: '07:00',
+  contactRDV: 'M. Favre',
+  equipement: 'Chaussures de sécurité',
+  tachesEtResponsabilites: 'Coffrage\nMaçonnerie\nNettoyage du chantier',
+  competencesNecessaires: 'CFC de maçon',
+  langues: [
+    { nom: 'Français', parle: 'courant', ecrit: 'bon', remarque: null },
+    { nom: 'Allemand', parle: null, ecrit: null, remarque: 'un atout' },
+  ],
+  client: { id: 5, nom: "D'Amico & Fils SA", domaine: 'Construction', adresse: '1003 Lausanne' },
+  missions: [
+    { id: 7, poste: 'Maçon', candidat: 'Rochat Luc', duree: '4 semaines', date: '01.04.2026 - 26.04.2026' },
+    { id: 8, poste: 'Maçon', candidat: 'Bonvin Yves' },
+  ],
+  activites: [
+    { id: 9, titre: 'Appeler le client', genre: 'Suivi', type: 'Appel', dateCreation: '02.03.2026' },
+  ],
+  numeroMission: '20017',
+  raisonDesactivation: 'Poste pourvu',
+  siteWeb: 'www.vusk.ch',
+  jobRoom: 'Publication sur Job-Room: Oui, du 01.03.2026 au 31.03.2026',
+  publieWeb: 'Oui',
+  nbFichiersJoints: 3,
+  isInactif: false,
+  ...changes,
+});
+
+/** Fields of the record left out of the answer altogether. */
+const without = (keys: (keyof Commande)[]): Commande => {
+  const r = record();
+  for (const k of keys) delete r[k];
+  return r;
+};
+
+async function render(answer: () => Promise<unknown> = () => Promise.resolve(record())) {
+  const api = { getCommande: vi.fn(answer) };
+  const navigation = {
+    setFallbackStackPage: vi.fn(),
+    closeStack: vi.fn().mockResolvedValue(true),
+    navigate: vi.fn().mockResolvedValue(true),
+  };
+  const modal = { present: vi.fn().mockResolvedValue(undefined) };
+  const modalController = { create: vi.fn().mockResolvedValue(modal) };
+  const dataLink = { setActiviteCreationData: vi.fn() };
+  const externals = { openContactInfo: vi.fn().mockResolvedValue(undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: api },
+      { provide: NavigationService, useValue: navigation },
+      { provide: ModalController, useValue: modalController },
+      { provide: DataLinkService, useValue: dataLink },
+      { provide: Externals, useValue: externals },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '42' }) } } },
+    ],
+  });
+  const fixture = TestBed.createComponent(CommandePage);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const text = (selector: string) => el.querySelector(selector)?.textContent?.trim() ?? null;
+  const texts = (selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent?.trim());
+  const click = async (selector: string) => {
+    (el.querySelector(selector) as HTMLElement).click();
+    await fixture.whenStable();
+  };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    el,
+    api,
+    navigation,
+    modalController,
+    modal,
+    dataLink,
+    text,
+    texts,
+    click,
+  };
+}
+
+describe('CommandePage', () => {
+  let error: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('records the commandes page as fallback, loads the address id as a number and shows the record', async () => {
+    const { api, navigation, text, texts, el } = await render();
+    expect(navigation.setFallbackStackPage).toHaveBeenCalledWith(['commandes']);
+    expect(api.getCommande).toHaveBeenCalledExactlyOnceWith(42);
+    expect(text('.commande-profession')).toBe('Maçon');
+    expect(text('.commande-type-poste')).toBe('Temporaire');
+    expect(texts('.information')).toEqual([
+      'No de commande: 10042',
+      'Succursale: Lausanne Centre',
+      'Consultant: Marc Rochat',
+    ]);
+    expect(text('.contact-client')).toContain('Sophie Pittet, Directrice, 021 555 12 34 (fixe)');
+    expect(texts('ion-card.section ion-card-title')).toEqual([
+      'INFORMATIONS',
+      'CLIENT',
+      'MISSIONS Tout afficher',
+      'ACTIVITES Tout afficher',
+      'PARAMETRES',
+      'JOB-ROOM',
+      'www.vusk.ch',
+      'DOCUMENTS',
+    ]);
+    expect(texts('.parametre')).toEqual([
+      'Commande créée depuis la mission: 20017',
+      'Raison de la désactivation: Poste pourvu',
+    ]);
+    expect(text('.job-room')).toBe('Publication sur Job-Room: Oui, du 01.03.2026 au 31.03.2026');
+    expect(text('.publie-web')).toBe('Publication de la commande sur le web: Oui');
+    expect(text('.fichiers-link.text-underline')).toBe('3 fichiers joints');
+    expect(el.querySelector('ion-content')?.classList.contains('entite-inactif')).toBe(false);
+  });
+
+  it('a failed load is logged and leaves the blank record with its fallbacks', async () => {
+    const failure = { erperror: true, message: 'commandeId 42 does not exist' };
+    const { el, page, text, texts } = await render(() => Promise.reject(failure));
+    expect(error).toHaveBeenCalledWith('CommandePage', 'getCommande', 'ERROR', failure);
+    expect(page.commande()).toEqual(BLANK_COMMANDE);
+    expect(text('.commande-profession')).toBe('');
+    expect(text('.commande-type-poste')).toBe('');
+    expect(texts('.information')).toEqual(['No de commande: -', 'Succursale: -', 'Consultant: -']);
+    expect(text('.contact-client')).toBe('Contact client: -');
+    expect(
+      el.querySelectorAll('vusk-mobile-client-card, vusk-mobile-activite-card, .mission-card'),
+    ).toHaveLength(0);
+    expect(el.querySelector('.tout-afficher')).toBeNull();
+    expect(texts('.parametre')).toEqual([
+      'Commande créée depuis la mission: -',
+      'Raison de la désactivation: -',
+    ]);
+    expect(text('.job-room')).toBe('Publication sur Job-Room: Non');
+    expect(el.querySelector('.section-web')).toBeNull();
+    expect(el.querySelector('.fichiers-link')).toBeNull();
+    expect(text('.fichiers-none')).toBe('0 fichiers joints');
+  });
+
+  it('keeps the details folded until the toggle opens them, then shows every block', async () => {
+    const { el, fixture, page, texts } = await render();
+    const details = el.querySelector('vusk-mobile-details-toggle .details') as HTMLElement;
+    expect(details.hidden).toBe(true);
+    await (el.querySelector('.viewhide_button ion-button') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(page.viewInfo()).toBe(true);
+    expect(details.hidden).toBe(false);
+    expect(texts('.detail-heading')).toEqual([
+      'Descriptif',
+      'Salaire de base prévu',
+      'Lieu et rendez-vous',
+      'Tâches et responsabilités',
+      'Compétences nécessaires',
+      'Langues',
+    ]);
+    expect(texts('.detail-line')).toEqual([
+      "Date d'engagement: 01.04.2026",
+      'Date de fin: 30.06.2026',
+      'Taux de travail: 100 %',
+      'Nombre de collaborateurs: 2',
+      'Mensuel: 5200.-',
+      "A l'heure: 32.50",
+      'Selon CCT: Oui',
+      'Lieu de travail: Lausanne',
+      'Lieu de rendez-vous: Dépôt, Rue du Midi 3',
+      'Heure de rendez-vous: 07:00',
+      'Contact: M. Favre',
+      'Equipement: Chaussures de sécurité',
+    ]);
+    const taches = el.querySelector('.taches') as HTMLElement;
+    expect(taches.classList).toContain('ws-pre-line');
+    expect(taches.textContent?.split('\n')).toEqual(['Coffrage', 'Maçonnerie', 'Nettoyage du chantier']);
+    expect(texts('vusk-mobile-langue-row')).toEqual([
+      'Français: parlé courant écrit bon',
+      'Allemand: un atout',
+    ]);
+    expect(el.querySelector('.langues-none')).toBeNull();
+  });
+
+  it.each([
+    [
+      'empty texts',
+      record({
+        dateFin: '',
+        heureRDV: null,
+        tachesEtResponsabilites: '',
+        competencesNecessaires: null,
+        langues: [],
+      }),
+    ],
+    [
+      'absent fields',
+      without(['dateFin', 'heureRDV', 'tachesEtResponsabilites', 'competencesNecessaires', 'langues']),
+    ],
+  ])('details with %s show "-" and "Non renseigné"', async (_, answer) => {
+    const { texts, text } = await render(() => Promise.resolve(answer));
+    expect(texts('.detail-line')).toContain('Date de fin: -');
+    expect(texts('.detail-line')).toContain('Heure de rendez-vous: -');
+    expect(text('.taches')).toBe('Non renseigné');
+    expect(text('.competences')).toBe('Non renseigné');
+    expect(texts('vusk-mobile-langue-row')).toEqual([]);
+    expect(text('.langues-none')).toBe('Non renseigné');
+  });
+
+  it.each([
+    [{ siteWeb: 'www.vusk.ch', publieWeb: '' }, 'www.vusk.ch', null],
+    [
+      { siteWeb: 'www.vusk.ch', publieWeb: 'Non' },
+      'www.vusk.ch',
+      'Publication de la commande sur le web: Non',
+    ],
+    [{ siteWeb: '', publieWeb: 'Oui' }, null, null],
+    [{ siteWeb: null }, null, null],
+  ] as [Partial<Commande>, string | null, string | null][])(
+    'web card of %o: title %j, line %j',
+    async (changes, title, line) => {
+      const { text } = await render(() => Promise.resolve(record(changes)));
+      expect(text('.section-web ion-card-title')).toBe(title);
+      expect(text('.publie-web')).toBe(line);
+    },
+  );
+
+  it('shows "Non" for Job-Room, no card and nothing to open when the lists are empty or absent', async () => {
+    for (const answer of [
+      record({ jobRoom: '', client: null, missions: [], activites: [], nbFichiersJoints: 0 }),
+      without(['jobRoom', 'client', 'missions', 'activites', 'nbFichiersJoints']),
+    ]) {
+      TestBed.resetTestingModule();
+      const { el, text, click, modalController, page } = await render(() => Promise.resolve(answer));
+      expect(text('.job-room')).toBe('Publication sur Job-Room: Non');
+      expect(
+        el.querySelectorAll('vusk-mobile-client-card, vusk-mobile-activite-card, .mission-card'),
+      ).toHaveLength(0);
+      expect(el.querySelector('.tout-afficher')).toBeNull();
+      expect(page.missionSummary()).toBeNull();
+      await click('.section-missions .list-title');
+      await click('.section-activites .list-title');
+      await click('.fichiers-none');
+      await page.modalFichiers();
+      expect(modalController.create).not.toHaveBeenCalled();
+      expect(error).not.toHaveBeenCalled();
+    }
+  });
+
+  it('shows the client, the first mission and the first activité, each opening its page', async () => {
+    const { el, texts, navigation } = await render();
+    expect(texts('vusk-mobile-client-card .link-card-line')).toEqual(['Construction', '1003 Lausanne']);
+    expect(texts('.mission-card .link-card-heading')).toEqual(['Maçon']);
+    expect(texts('.mission-card .link-card-line')).toEqual([
+      'Rochat Luc',
+      'Durée: 4 semaines',
+      'Date: 01.04.2026 - 26.04.2026',
+    ]);
+    expect(texts('vusk-mobile-activite-card .link-card-line')).toEqual([
+      'Genre: Suivi',
+      'Type: Appel',
+      'Date: 02.03.2026',
+    ]);
+    for (const card of ['vusk-mobile-client-card', '.mission-card', 'vusk-mobile-activite-card'])
+      (el.querySelector(`${card} ion-item`) as HTMLElement).click();
+    expect(navigation.navigate.mock.calls).toEqual([[['client', 5]], [['mission', 7]], [['activite', 9]]]);
+  });
+
+  it('opens the missions, activités and files of the order with its id and profession', async () => {
+    const { click, modalController, modal } = await render();
+    await click('.section-missions .tout-afficher');
+    await click('.section-activites .list-title');
+    await click('.fichiers-link');
+    const entite = { id: 42, name: 'Maçon' };
+    expect(modalController.create.mock.calls).toEqual([
+      [
+        {
+          component: MissionsModal,
+          componentProps: {
+            searchType: 'commandeMissions',
+            dateDebut: null,
+            dateFin: null,
+            entite,
+            dateTimePlaceholder: "Par date d'activité",
+          },
+        },
+      ],
+      [
+        {
+          component: ActivitesModal,
+          componentProps: {
+            searchType: 'commandeActivites',
+            dateDebut: null,
+            dateFin: null,
+            entite,
+            dateTimePlaceholder: "Par date d'activité",
+          },
+        },
+      ],
+      [
+        {
+          component: FichiersModal,
+          componentProps: { entite, searchType: 'commandeFichiers', title: 'Fichiers commande' },
+        },
+      ],
+    ]);
+    expect(modal.present).toHaveBeenCalledTimes(3);
+  });
+
+  it('names the order with an empty text in the modals when its profession is absent', async () => {
+    const { page, modalController } = await render(() => Promise.resolve(without(['profession'])));
+    await page.modalFichiers();
+    expect(modalController.create.mock.calls[0][0].componentProps.entite).toEqual({ id: 42, name: '' });
+  });
+
+  it('"Activité " links the new activité to the order, or to none before the answer', async () => {
+    let answer!: (c: Commande) => void;
+    const { page, dataLink, navigation, fixture, el } = await render(
+      () => new Promise<Commande>((resolve) => (answer = resolve)),
+    );
+    expect(el.querySelector('.fab-label')?.textContent).toBe('Activité ');
+    (el.querySelector('.fab-action') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(dataLink.setActiviteCreationData).toHaveBeenLastCalledWith({ commandeId: 0 });
+    answer(record());
+    await fixture.whenStable();
+    await page.createActivite();
+    expect(dataLink.setActiviteCreationData).toHaveBeenLastCalledWith({ commandeId: 42 });
+    expect(navigation.navigate.mock.calls).toEqual([[['activite-edit']], [['activite-edit']]]);
+  });
+
+  it('fades an inactive order and closes to the stack root or the commandes page', async () => {
+    const { el, click, navigation } = await render(() => Promise.resolve(record({ isInactif: true })));
+    expect(el.querySelector('ion-content')?.classList.contains('entite-inactif')).toBe(true);
+    await click('.close-button');
+    expect(navigation.closeStack).toHaveBeenCalledExactlyOnceWith(['commandes']);
+  });
+
+  it('starts each page from its own blank and never changes the shared one', async () => {
+    const before = structuredClone(BLANK_COMMANDE);
+    const { page } = await render(() => Promise.reject(new Error('offline')));
+    expect(page.commande()).not.toBe(BLANK_COMMANDE);
+    page.commande().langues!.push({ nom: 'Italien' });
+    page.commande().missions!.push({ id: 1 });
+    expect(BLANK_COMMANDE).toEqual(before);
+  });
+});
