@@ -35,9 +35,12 @@ import { SearchEvent, SearchFieldsConfig } from '../models/search-fields.models'
     ></vusk-mobile-entite-search-fields>
   `,
   styles: `
+    // white on the entity's colour: the title line and the chosen state of the selector
     :host {
       display: block;
       color: #fff;
+      --ion-color-primary: #fff;
+      --ion-color-primary-rgb: 255, 255, 255;
     }
     .title-line {
       display: flex;

@@ -85,6 +85,16 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
       </ion-fab>
     </vusk-mobile-list-page-frame>
   `,
+  styles: `
+    // the option is wider than the main button: keep it on screen, under the button's right edge
+    ion-fab-list {
+      right: 0;
+      align-items: flex-end;
+    }
+    .new-activite {
+      white-space: nowrap;
+    }
+  `,
 })
 export class ActivitesPage extends ListPage<ActiviteSummary, ActivitesSearchType> {
   readonly searchFieldsConfig = SearchFieldsCatalogue.getActivitesSearchFieldsConfig();
