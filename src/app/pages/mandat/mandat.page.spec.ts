@@ -1,0 +1,310 @@
+import { ActivitesModal } from '../../modals/activites.modal';
+import { FichiersModal } from '../../modals/fichiers.modal';
+import { ActiviteSummary } from '../../models/summary.models';
+import { BLANK_MANDAT, Mandat } from './mandat.model';
+import { MandatPage } from './mandat.page';
+import { registerTestIcons, renderRecordPage } from './record-page.testing';
+
+beforeAll(registerTestIcons);
+
+const activite = (id: number, titre: string): ActiviteSummary => ({
+  id,
+  titre,
+  genre: 'Suivi',
+  type: 'Entretien',
+  dateCreation: '02.03.2026',
+  dateEcheance: '20.03.2026',
+});
+
+const record = (changes: Partial<Mandat> = {}): Mandat => ({
+  id: 42,
+  version: 2,
+  poste: 'Comptable',
+  clientName: "D'Amico & Fils SA",
+  numero: 'M-0042',
+  succursale: 'Lausanne Centre',
+  consultant: 'Marc Rochat',
+  contactClient: { name: 'Anne Pittet', fonction: 'Responsable RH', fixe: '021 555 12 34' },
+  dateEngagement: '01.04.2026',
+  segment: 'Finance',
+  chantier: 'CC-12',
+  mandatType: 'MANDATTYPE_TARIF',
+  mandatTypeLabel: 'Tarif',
+  lieuRDV1: 'Réception',
+  contactRDV1: 'M. Bonvin',
+  heureRDV1: '08:00',
+  texteContratMandat: 'Ligne un\nLigne deux',
+  clientSummary: { id: 7, nom: "D'Amico & Fils SA", domaine: 'Bâtiment', adresse: 'Rue du Lac 4, Vevey' },
+  candidatSummary: { id: 8, nom: 'Favre', prenom: 'Léa', professionApprise: 'Comptable', adresse: 'Sion' },
+  calcMod: 'Pourcentage',
+  salaireAnnuel: '90 000.00',
+  salaireVariable: '',
+  salaireAnnuelTotal: '95 000.00',
+  montantTotalAvantReduction: '19 000.00',
+  reduction: '1 000.00',
+  montantTotalApresReduction: '18 000.00',
+  montantRachat: '5 000.00',
+  montantGarantie: '2 000.00',
+  texteNoteDeCredit: 'Note\nde crédit',
+  activites: [activite(1, 'Premier'), activite(2, 'Deuxième'), activite(3, 'Troisième')],
+  envoye: 'Oui',
+  signe: '',
+  echangeIntersuccursales: [{ succursale: 'Nyon', taux: '30 %', personne: null }],
+  raisonDesactivation: 'Poste supprimé',
+  nbFichiersJoints: 1,
+  isInactif: false,
+  ...changes,
+});
+
+const render = (answer: unknown = record()) => renderRecordPage(MandatPage, 'getMandat', answer);
+
+describe('MandatPage', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('records the mandats list as fallback, reads the id of the address as a number and shows the record', async () => {
+    const { api, navigation, text, all, el } = await render();
+    expect(navigation.setFallbackStackPage).toHaveBeenCalledWith(['mandats']);
+    expect(api.getMandat).toHaveBeenCalledWith(42);
+    expect(text('.toolbar-title')).toBe('Comptable');
+    expect(text('.toolbar-subtitle')).toBe("D'Amico & Fils SA");
+    expect(all('.section-informations .line')).toEqual([
+      'Numéro: M-0042',
+      'Succursale: Lausanne Centre',
+      'Consultant: Marc Rochat',
+      "Date d'engagement: 01.04.2026",
+      'Segment: Finance',
+      'Centre de charge: CC-12',
+      'Type mandat: Tarif',
+      'Point de contact 1er jour: Réception',
+      'Personne de contact 1er jour: M. Bonvin',
+      'Heure rdv 1er jour: 08:00',
+    ]);
+    expect(text('.contact-client')).toContain('Anne Pittet, Responsable RH, 021 555 12 34 (fixe)');
+    const contrat = el.querySelector('.texte-contrat')!;
+    expect(contrat.classList).toContain('ws-pre-line');
+    expect(contrat.textContent).toBe('Ligne un\nLigne deux');
+    expect(text('.section-client .link-card-heading')).toBe("D'Amico & Fils SA");
+    expect(text('.section-candidat .link-card-heading')).toBe('Favre Léa');
+    expect(el.querySelector('ion-content')!.classList).not.toContain('entite-inactif');
+    // section titles keep one blank on each side
+    expect(el.querySelector('.section-informations ion-card-title')!.textContent).toBe(' INFORMATIONS ');
+    expect(el.querySelector('.section-pricing ion-card-title')!.textContent).toBe(' TARIFICATION ');
+  });
+
+  it('keeps the blank record on a failed load: fallbacks, no cards, no pricing card, nothing to open', async () => {
+    const failure = { erperror: true };
+    const { text, all, titles, el, section, page, modalController, navigation, dataLink } = await render(() =>
+      Promise.reject(failure),
+    );
+    expect(console.error).toHaveBeenCalledWith('MandatPage', 'getMandat', 'ERROR', failure);
+    expect(text('.toolbar-title')).toBe('');
+    expect(text('.toolbar-subtitle')).toBe('');
+    expect(all('.line')).toEqual([
+      'Numéro: -',
+      'Succursale: -',
+      'Consultant: -',
+      "Date d'engagement: -",
+      'Segment: -',
+      'Centre de charge: -',
+      'Type mandat: -',
+      'Point de contact 1er jour: -',
+      'Personne de contact 1er jour: -',
+      'Heure rdv 1er jour: -',
+      'Envoyé: -',
+      'Signé: -',
+    ]);
+    expect(text('.contact-client')).toBe('Contact client: -');
+    expect(text('.texte-contrat')).toBe('Non renseigné');
+    expect(titles()).toEqual(['INFORMATIONS', 'CLIENT', 'CANDIDAT', 'ACTIVITES', 'PARAMETRES', 'DOCUMENTS']);
+    expect(
+      el.querySelector('vusk-mobile-client-card, vusk-mobile-candidat-card, vusk-mobile-activite-card'),
+    ).toBeNull();
+    expect(section('activites')!.querySelector('.tout-afficher')).toBeNull();
+    expect(text('.echanges-none')).toBe('Non renseigné');
+    expect(el.querySelector('.raison-desactivation')).toBeNull();
+    expect(text('.section-documents ion-card-content')).toBe('0 fichier(s) joint(s)');
+    await page.modalActivites();
+    await page.modalFichiers();
+    await page.createActivite();
+    expect(modalController.create).not.toHaveBeenCalled();
+    expect(dataLink.setActiviteCreationData).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await page.closeStack();
+    expect(navigation.closeStack).toHaveBeenCalledWith(['mandats']);
+  });
+
+  it.each([
+    {
+      type: 'MANDATTYPE_TARIF',
+      title: 'TARIFICATION',
+      rows: [
+        ['Mode de calcul:', 'Pourcentage', true],
+        ['Salaire annuel candidat:', '90 000.00', false],
+        ['Salaire variable, prime, autre:', '-', false],
+        ['Total salaire annuel candidat:', '95 000.00', true],
+        ['Montant du mandat avant réduction:', '19 000.00', false],
+        ['Réduction:', '1 000.00', false],
+        ['Montant du mandat après réduction:', '18 000.00', true],
+      ],
+    },
+    {
+      type: 'MANDATTYPE_RACHAT',
+      title: 'RACHAT',
+      rows: [
+        ['Montant du rachat:', '5 000.00', true],
+        ['Montant du rachat avant réduction:', '-', false],
+        ['Réduction:', '-', false],
+        ['Montant du rachat après réduction:', '-', true],
+      ],
+    },
+    { type: 'MANDATTYPE_GARANTIE', title: 'GARANTIE', rows: [] },
+    { type: null, title: null, rows: [] },
+    { type: 'MANDATTYPE_AUTRE', title: null, rows: [] },
+  ])('mandatType $type shows the pricing card $title only', async ({ type, title, rows }) => {
+    const { el, all, text } = await render(record({ mandatType: type, mandatTypeLabel: 'Libellé du type' }));
+    const cards = el.querySelectorAll('.section-pricing');
+    expect(all('.section-pricing ion-card-title')).toEqual(title ? [title] : []);
+    expect(cards.length).toBe(title ? 1 : 0);
+    const shown = [...el.querySelectorAll('.pricing-row')].map((r) => [
+      r.querySelector('.pricing-label')!.textContent,
+      r.querySelector('.pricing-value')!.textContent,
+      r.classList.contains('bold'),
+    ]);
+    expect(shown).toEqual(rows);
+    expect(all('.line')).toContain('Type mandat: Libellé du type');
+    if (type === 'MANDATTYPE_GARANTIE') {
+      expect(text('.montant-garantie')).toBe('2 000.00');
+      const note = el.querySelector('.texte-note-credit')!;
+      expect(note.textContent).toBe('Note\nde crédit');
+      expect(note.classList).not.toContain('ws-pre-line');
+    }
+  });
+
+  it('shows "Non renseigné" in an empty GARANTIE card', async () => {
+    const { text } = await render(
+      record({ mandatType: 'MANDATTYPE_GARANTIE', montantGarantie: '', texteNoteDeCredit: null }),
+    );
+    expect(text('.montant-garantie')).toBe('Non renseigné');
+    expect(text('.texte-note-credit')).toBe('Non renseigné');
+  });
+
+  it('shows the first activité and opens all of them in the activités modal', async () => {
+    const { all, click, modalController, modal } = await render();
+    expect(all('.section-activites .link-card-heading')).toEqual(['Premier']);
+    expect(all('.section-activites .link-card-line')).toEqual([
+      'Genre: Suivi',
+      'Type: Entretien',
+      'Date: 02.03.2026',
+    ]);
+    await click('.section-activites .tout-afficher');
+    expect(modalController.create).toHaveBeenCalledWith({
+      component: ActivitesModal,
+      componentProps: {
+        searchType: 'mandatActivites',
+        dateDebut: null,
+        dateFin: null,
+        dateTimePlaceholder: "Par date d'activité",
+        entite: { id: 42, name: 'Comptable' },
+      },
+    });
+    expect(modal.present).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', []],
+  ])('an %s activités list shows no activité card and no "Tout afficher"', async (_, activites) => {
+    const { section, page, modalController } = await render(record({ activites }));
+    expect(section('activites')!.querySelector('vusk-mobile-activite-card, .tout-afficher')).toBeNull();
+    expect(page.activites()).toEqual([]);
+    await page.modalActivites();
+    expect(modalController.create).not.toHaveBeenCalled();
+  });
+
+  it('lists the inter-branch exchanges and the deactivation reason under PARAMETRES', async () => {
+    const { all, el, text } = await render(
+      record({
+        echangeIntersuccursales: [
+          { succursale: 'Nyon', taux: '30 %', personne: 'Aurélie Udry' },
+          { succursale: 'Genève Carouge', taux: '', personne: null },
+        ],
+      }),
+    );
+    expect(all('.line', el.querySelector('.section-parametres')!)).toEqual(['Envoyé: Oui', 'Signé: -']);
+    expect(el.querySelector('.echanges-none')).toBeNull();
+    const rows = [...el.querySelectorAll('.echange-row')].map((r) =>
+      [...r.children].map((c) => c.textContent),
+    );
+    expect(rows).toEqual([
+      ['Nyon', '30 %', 'Aurélie Udry'],
+      ['Genève Carouge', '', ''],
+    ]);
+    expect(text('.raison-desactivation')).toBe('Poste supprimé');
+  });
+
+  it.each(['', null, undefined])('hides the deactivation group for the reason %s', async (raison) => {
+    const { el } = await render(record({ raisonDesactivation: raison }));
+    expect(el.querySelector('.section-parametres')!.textContent).not.toContain('Raison de désactivation');
+  });
+
+  it.each([
+    [1, '1 fichiers joints', true],
+    [12, '12 fichiers joints', true],
+    [0, '0 fichier(s) joint(s)', false],
+    [null, '0 fichier(s) joint(s)', false],
+  ])('with %s files the DOCUMENTS card reads "%s"', async (count, line, opens) => {
+    const { text, el, page, modalController } = await render(record({ nbFichiersJoints: count }));
+    expect(text('.section-documents ion-card-content')).toBe(line);
+    const link = el.querySelector('.fichiers-link') as HTMLElement | null;
+    expect(!!link).toBe(opens);
+    link?.click();
+    await page.modalFichiers();
+    if (opens)
+      expect(modalController.create).toHaveBeenCalledWith({
+        component: FichiersModal,
+        componentProps: {
+          entite: { id: 42, name: 'Comptable' },
+          searchType: 'mandatFichiers',
+          title: 'Fichiers mandat',
+        },
+      });
+    else expect(modalController.create).not.toHaveBeenCalled();
+  });
+
+  it('links a new activité to the mandat, and opens the linked records by id', async () => {
+    const { page, dataLink, navigation, click } = await render();
+    await page.createActivite();
+    expect(dataLink.setActiviteCreationData).toHaveBeenCalledWith({ mandatId: 42 });
+    expect(navigation.navigate).toHaveBeenLastCalledWith(['activite-edit']);
+    await click('.section-client ion-item');
+    expect(navigation.navigate).toHaveBeenLastCalledWith(['client', 7]);
+    await click('.section-candidat ion-item');
+    expect(navigation.navigate).toHaveBeenLastCalledWith(['candidat', 8]);
+    await click('.section-activites ion-item');
+    expect(navigation.navigate).toHaveBeenLastCalledWith(['activite', 1]);
+  });
+
+  it('fades an inactive mandat and leaves the shared blank record untouched', async () => {
+    const snapshot = JSON.stringify(BLANK_MANDAT);
+    const { el, page } = await render(record({ isInactif: true }));
+    expect(el.querySelector('ion-content')!.classList).toContain('entite-inactif');
+    expect(page.mandat()).not.toBe(BLANK_MANDAT);
+    expect(Object.isFrozen(BLANK_MANDAT)).toBe(true);
+    expect(JSON.stringify(BLANK_MANDAT)).toBe(snapshot);
+  });
+
+  it('opens and folds the details through their toggles', async () => {
+    const { page, el, settle } = await render();
+    const details = () => [...el.querySelectorAll('vusk-mobile-details-toggle .details')] as HTMLElement[];
+    expect(details().map((d) => d.hidden)).toEqual([true, true]);
+    (el.querySelector('.section-parametres .viewhide_button ion-button') as HTMLElement).click();
+    await settle();
+    expect(page.showParams()).toBe(true);
+    expect(page.showInfo()).toBe(false);
+    expect(details().map((d) => d.hidden)).toEqual([true, false]);
+  });
+});
