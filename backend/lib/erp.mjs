@@ -169,7 +169,7 @@ export function handleErp(ctx, req, query) {
       const photo = { kind: 'file', fileId, ext: PHOTO_EXT[type] ?? 'bin' };
       state.photos.set(`${server.id}:${rec.id}`, photo);
       data.view.photos.set(rec.id, photo);
-      return json(candidatRecord(rec, data.view));
+      return json(candidatRecord(rec, data.view, data));
     }
     case 'REMOVE_CANDIDAT_PHOTO': {
       noBody(method, body);
@@ -177,7 +177,7 @@ export function handleErp(ctx, req, query) {
       const photo = { kind: 'empty' };
       state.photos.set(`${server.id}:${rec.id}`, photo);
       data.view.photos.set(rec.id, photo);
-      return json(candidatRecord(rec, data.view));
+      return json(candidatRecord(rec, data.view, data));
     }
     case 'POST_ACTIVITE_EDIT':
       return json(postActiviteEdit(ctx, params, body));
