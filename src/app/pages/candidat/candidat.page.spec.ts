@@ -1,0 +1,493 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ActionSheetButton, AlertButton } from '@ionic/core/components';
+import { addIcons } from 'ionicons';
+import { of, throwError } from 'rxjs';
+import { ActivitesModal } from '../../modals/activites.modal';
+import { FichesSalairesModal } from '../../modals/fiches-salaires.modal';
+import { FichiersModal } from '../../modals/fichiers.modal';
+import { MissionsModal } from '../../modals/missions.modal';
+import { ApiService } from '../../services/api.service';
+import { CameraService } from '../../services/camera.service';
+import { DataLinkService } from '../../services/data-link.service';
+import { Externals } from '../../services/externals';
+import { NavigationService } from '../../services/navigation.service';
+import { BLANK_CANDIDAT, Candidat, blankCandidat } from './candidat.model';
+import { CandidatPage, cssUrl } from './candidat.page';
+
+const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
+beforeAll(() =>
+  addIcons(
+    Object.fromEntries(
+      ['close', 'camera', 'person', 'call', 'text', 'mail', 'pin', 'information-circle-outline', 'school']
+        .concat(['cog', 'star', 'create', 'attach', 'add', 'arrow-forward', 'menu', 'arrow-up'])
+        .map((n) => [n, BLANK_SVG]),
+    ),
+  ),
+);
+
+const PHOTO_URL = 'http://photos.test/photos/500001.png';
+
+const record = (changes: Partial<Candidat> = {}): Candidat => ({
+  ...blankCandidat(),
+  id: 10001,
+  version: 4,
+  nom: 'Müller-Péquignot',
+  prenom: 'Hélène',
+  photo: { url: PHOTO_URL, fileId: 500001 },
+  telephones: [{ label: 'Natel: ', detail: '079 123 45 67', type: 'telephone' }],
+  professionApprise: 'Assistante en soins',
+  professionRecherchee: 'Infirmière de nuit',
+  numero: '10001',
+  consultant: 'Marc Rochat',
+  succursale: 'Lausanne',
+  dateActivation: '03.03.2024',
+  missions: [
+    { id: 71, poste: 'Grutier', client: 'Bolomey SA', duree: '3 semaines', date: '01.02.2026 - 20.02.2026' },
+    { id: 72, poste: 'Manœuvre' },
+    { id: 73, poste: 'Maçon' },
+  ],
+  activites: [{ id: 81, titre: 'Entretien', genre: 'Suivi', type: 'Appel', dateCreation: '04.03.2026' }],
+  nbFichiersJoints: 3,
+  nbFichesSalaires: 2,
+  ...changes,
+});
+
+interface Overlay {
+  present: ReturnType<typeof vi.fn>;
+}
+const overlay = (): Overlay => ({ present: vi.fn().mockResolvedValue(undefined) });
+
+async function render(first: Candidat | (() => Promise<Candidat>) = record()) {
+  const api = {
+    getCandidat: vi.fn(() => (typeof first === 'function' ? first() : Promise.resolve(first))),
+    sendCandidatPhoto: vi.fn(),
+    removeCandidatPhoto: vi.fn(),
+    http: { get: vi.fn() },
+  };
+  const navigation = {
+    setFallbackStackPage: vi.fn(),
+    closeStack: vi.fn().mockResolvedValue(true),
+    navigate: vi.fn().mockResolvedValue(true),
+  };
+  const camera = { takeCandidatPicture: vi.fn().mockResolvedValue('file:///cache/picture.jpg') };
+  const form = new FormData();
+  const externals = {
+    formData: vi.fn().mockResolvedValue(form),
+    openBlobFile: vi.fn().mockResolvedValue(undefined),
+    openContactInfo: vi.fn().mockResolvedValue(undefined),
+  };
+  const dataLink = { setActiviteCreationData: vi.fn() };
+  const modal = overlay();
+  const modals = { create: vi.fn().mockResolvedValue(modal) };
+  const sheet = overlay();
+  const sheets = { create: vi.fn().mockResolvedValue(sheet) };
+  const alert = overlay();
+  const alerts = { create: vi.fn().mockResolvedValue(alert) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: api },
+      { provide: NavigationService, useValue: navigation },
+      { provide: CameraService, useValue: camera },
+      { provide: Externals, useValue: externals },
+      { provide: DataLinkService, useValue: dataLink },
+      { provide: ModalController, useValue: modals },
+      { provide: ActionSheetController, useValue: sheets },
+      { provide: AlertController, useValue: alerts },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '10001' }) } } },
+    ],
+  });
+  const fixture = TestBed.createComponent(CandidatPage);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const settle = async () => {
+    await new Promise((r) => setTimeout(r));
+    await fixture.whenStable();
+  };
+  const q = (selector: string) => el.querySelector(selector) as HTMLElement | null;
+  const lines = (section: string) =>
+    [...el.querySelectorAll(`.section-${section} .line, .section-${section} .langue-row`)]
+      .filter((l) => !l.closest('[hidden]'))
+      .map((l) => l.textContent);
+  const sheetButtons = (): ActionSheetButton[] => sheets.create.mock.calls.at(-1)![0].buttons;
+  const alertButtons = (): AlertButton[] => alerts.create.mock.calls.at(-1)![0].buttons;
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    el,
+    api,
+    navigation,
+    camera,
+    form,
+    externals,
+    dataLink,
+    modals,
+    modal,
+    sheets,
+    alerts,
+    settle,
+    q,
+    lines,
+    sheetButtons,
+    alertButtons,
+  };
+}
+
+describe('CandidatPage', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('records the candidats list as fallback, loads the id as a number and shows the record', async () => {
+    const { api, navigation, q, el, lines } = await render();
+    expect(navigation.setFallbackStackPage).toHaveBeenCalledWith(['candidats']);
+    expect(api.getCandidat).toHaveBeenCalledWith(10001);
+    expect(q('.toolbar-title')?.textContent).toBe('Müller-Péquignot Hélène');
+    expect(q('.toolbar-subtitle')?.textContent).toBe('Assistante en soins');
+    expect(lines('informations')).toEqual([
+      'No de candidat: 10001',
+      'Consultant: Marc Rochat',
+      'Succursale: Lausanne',
+      'Activé le: 03.03.2024',
+    ]);
+    const titles = [...el.querySelectorAll('ion-card-title, .list-title-text')].map((t) => t.textContent);
+    expect(titles).toEqual([
+      ' INFORMATIONS ',
+      ' CV ET ENTRETIEN ',
+      ' MISSIONS ',
+      ' ACTIVITES ',
+      ' PARAMETRES ',
+      ' DOCUMENTS ',
+    ]);
+    expect(q('ion-content')?.classList.contains('entite-inactif')).toBe(false);
+  });
+
+  it('takes the sought profession as subtitle when the learnt one is empty, and fades an inactive record', async () => {
+    const { q } = await render(record({ professionApprise: '', isInactif: true }));
+    expect(q('.toolbar-subtitle')?.textContent).toBe('Infirmière de nuit');
+    expect(q('ion-content')?.classList.contains('entite-inactif')).toBe(true);
+  });
+
+  it('after a failed load keeps the blank: single-blank title, empty header, no lists, zero documents', async () => {
+    const { q, el, page, lines, modals, dataLink, navigation } = await render(() =>
+      Promise.reject({ erperror: true }),
+    );
+    expect(console.error).toHaveBeenCalledWith('CandidatPage', 'getCandidat', 'ERROR', { erperror: true });
+    expect(q('.toolbar-title')?.textContent).toBe(' ');
+    expect(q('.fiche_header')?.children.length).toBe(0);
+    expect(el.querySelector('.show-all')).toBeNull();
+    expect(el.querySelector('vusk-mobile-link-card, vusk-mobile-activite-card')).toBeNull();
+    expect(q('.fichiers-none')?.textContent).toBe('0 fichier(s) joint(s)');
+    expect(q('.fiches-none')?.textContent).toBe('0 fiche(s) de salaire(s)');
+    expect(lines('informations')).toEqual([
+      'No de candidat: -',
+      'Consultant: -',
+      'Succursale: -',
+      'Activé le: -',
+    ]);
+    expect(lines('cv')).toEqual(['Non renseigné']);
+    expect(lines('parametres')).toEqual([
+      'Etablissement gain intérmédiaire: Oui',
+      'Périodicité salaire: -',
+      'Fiches de salaire par e-mail: Non',
+      'Cotisation LPP: -',
+      'Langues: ',
+    ]);
+    (el.querySelector('.fab-action') as HTMLElement).click();
+    await page.modalMissions();
+    await page.modalActivites();
+    await page.modalFichiers();
+    await page.modalFichesSalaires();
+    expect(modals.create).not.toHaveBeenCalled();
+    expect(dataLink.setActiviteCreationData).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(page.candidat()).toEqual(BLANK_CANDIDAT);
+  });
+
+  it('starts from its own copy of the blank record', () => {
+    const copy = blankCandidat();
+    copy.photo!.url = 'x';
+    copy.formations!.push({ diplome: 'CFC' });
+    expect(BLANK_CANDIDAT.photo?.url).toBe('');
+    expect(BLANK_CANDIDAT.formations).toEqual([]);
+    expect(blankCandidat().formations).toEqual([]);
+  });
+
+  describe('header card and photo actions', () => {
+    it('with a photo address shows the picture and offers five actions in order', async () => {
+      const { q, sheets, sheetButtons } = await render();
+      const photo = q('.fiche_header .photo')!;
+      expect(photo.style.backgroundImage).toContain(PHOTO_URL);
+      expect(photo.querySelector('ion-icon[name=camera]')).not.toBeNull();
+      photo.click();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(sheets.create).toHaveBeenCalledTimes(1);
+      expect(sheets.create.mock.calls[0][0].header).toBeUndefined();
+      expect(sheetButtons().map((b) => [b.text, b.role])).toEqual([
+        ['Ouvrir la photo', undefined],
+        ['Prendre une photo', undefined],
+        ['Choisir depuis la librairie', undefined],
+        ['Supprimer la photo', 'destructive'],
+        ['Annuler', 'cancel'],
+      ]);
+    });
+
+    it.each([
+      ['an empty address', { url: '', fileId: null }],
+      ['a null address', { url: null }],
+      ['no photo at all', null],
+    ])('with %s shows the person icon and offers three actions', async (_case, photo) => {
+      const { q, page, sheetButtons } = await render(record({ photo }));
+      expect(q('.fiche_header .photo')).toBeNull();
+      expect(q('.fiche_header .photo-placeholder ion-icon[name=person]')).not.toBeNull();
+      await page.takeCandidatPhoto();
+      expect(sheetButtons().map((b) => b.text)).toEqual([
+        'Prendre une photo',
+        'Choisir depuis la librairie',
+        'Annuler',
+      ]);
+    });
+
+    it.each([
+      ['Prendre une photo', true],
+      ['Choisir depuis la librairie', false],
+    ])(
+      '"%s" asks the camera (from camera %s), sends the picture and shows the answer',
+      async (label, fromCamera) => {
+        const { page, api, camera, externals, form, sheetButtons, fixture, q } = await render(
+          record({ photo: null }),
+        );
+        const answer = record({ photo: { url: 'http://photos.test/photos/900001.jpg', fileId: 900001 } });
+        api.sendCandidatPhoto.mockResolvedValue(answer);
+        await page.takeCandidatPhoto();
+        sheetButtons().find((b) => b.text === label)!.handler!();
+        await vi.waitFor(() => expect(api.sendCandidatPhoto).toHaveBeenCalled());
+        expect(camera.takeCandidatPicture).toHaveBeenCalledWith(fromCamera);
+        expect(externals.formData).toHaveBeenCalledWith({ fileURI: 'file:///cache/picture.jpg' });
+        expect(api.sendCandidatPhoto).toHaveBeenCalledWith(10001, form);
+        await fixture.whenStable();
+        expect(q('.fiche_header .photo')?.style.backgroundImage).toContain('900001.jpg');
+      },
+    );
+
+    it.each([
+      ['the camera is cancelled', 'camera'],
+      ['the picture cannot be read', 'read'],
+      ['the ERP refuses it', 'send'],
+    ])('when %s: console only, the record stays', async (_case, step) => {
+      const { page, api, camera, externals } = await render();
+      const failure = new Error(step);
+      if (step === 'camera') camera.takeCandidatPicture.mockRejectedValue(failure);
+      if (step === 'read') externals.formData.mockRejectedValue(failure);
+      api.sendCandidatPhoto.mockRejectedValue(failure);
+      const before = page.candidat();
+      await page.takeCandidatPhoto('CAMERA');
+      expect(console.error).toHaveBeenCalledWith('CandidatPage', 'takeCandidatPhoto', failure);
+      expect(api.sendCandidatPhoto).toHaveBeenCalledTimes(step === 'send' ? 1 : 0);
+      expect(page.candidat()).toBe(before);
+    });
+
+    it('opens a raster photo fetched by its own address with its own type', async () => {
+      const { page, api, externals } = await render();
+      const bytes = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
+      api.http.get.mockReturnValue(of(bytes));
+      await page.openCandidatPhoto();
+      expect(api.http.get).toHaveBeenCalledWith(PHOTO_URL, { responseType: 'blob' });
+      expect(externals.openBlobFile).toHaveBeenCalledWith(bytes, null, 'image/png');
+    });
+
+    it.each([['image/svg+xml'], ['text/html'], ['']])('never opens a "photo" of type "%s"', async (type) => {
+      const { page, api, externals } = await render();
+      api.http.get.mockReturnValue(of(new Blob(['<svg onload="alert(1)"/>'], { type })));
+      await page.openCandidatPhoto();
+      expect(externals.openBlobFile).not.toHaveBeenCalled();
+      expect(console.error).toHaveBeenCalledWith('openCandidatPhoto', expect.any(Error));
+    });
+
+    it('writes a failed photo download to the console', async () => {
+      const { page, api, externals } = await render();
+      api.http.get.mockReturnValue(throwError(() => ({ status: 404 })));
+      await page.openCandidatPhoto();
+      expect(externals.openBlobFile).not.toHaveBeenCalled();
+      expect(console.error).toHaveBeenCalledWith('openCandidatPhoto', { status: 404 });
+    });
+
+    it('asks before removing; "Confirmer" removes and turns the card back to the person icon', async () => {
+      const { page, api, alerts, alertButtons, fixture, q } = await render();
+      api.removeCandidatPhoto.mockResolvedValue(record({ photo: { url: '', fileId: null } }));
+      await page.confirmDeletePhoto();
+      expect(alerts.create.mock.calls[0][0]).toMatchObject({ message: 'Supprimer la photo de ce candidat' });
+      expect(alerts.create.mock.calls[0][0].header).toBeUndefined();
+      expect(alertButtons().map((b) => [b.text, b.role])).toEqual([
+        ['Annuler', 'cancel'],
+        ['Confirmer', 'destructive'],
+      ]);
+      expect(alertButtons()[0].handler).toBeUndefined();
+      expect(api.removeCandidatPhoto).not.toHaveBeenCalled();
+      alertButtons()[1].handler!(undefined);
+      await vi.waitFor(() => expect(api.removeCandidatPhoto).toHaveBeenCalledWith(10001));
+      await fixture.whenStable();
+      expect(q('.fiche_header .photo')).toBeNull();
+      expect(q('.fiche_header ion-icon[name=person]')).not.toBeNull();
+    });
+
+    it('writes a failed removal to the console and keeps the picture', async () => {
+      const { page, api, alertButtons } = await render();
+      api.removeCandidatPhoto.mockRejectedValue({ erperror: true });
+      await page.confirmDeletePhoto();
+      alertButtons()[1].handler!(undefined);
+      await vi.waitFor(() =>
+        expect(console.error).toHaveBeenCalledWith('CandidatPage', 'confirmDeletePhoto', { erperror: true }),
+      );
+      expect(page.photoUrl()).toBe(PHOTO_URL);
+    });
+
+    it.each([
+      ['a plain address', 'http://h/p/1.png', 'url("http://h/p/1.png")'],
+      ['quotes and a backslash', 'http://h/a"b\\c.png', 'url("http://h/a\\22 b\\5c c.png")'],
+      ['a line break', 'http://h/a\nb.png', 'url("http://h/a\\a b.png")'],
+    ])('writes %s as a CSS url', (_case, address, css) => {
+      expect(cssUrl(address)).toBe(css);
+    });
+  });
+
+  describe('related lists and documents', () => {
+    it('shows only the first of three missions and opens it, and the first activité', async () => {
+      const { el, navigation } = await render();
+      const missions = el.querySelector('.section-missions')!;
+      expect(missions.querySelector('.show-all')?.textContent).toBe('Tout afficher');
+      expect(missions.querySelectorAll('vusk-mobile-link-card').length).toBe(1);
+      expect(
+        [...missions.querySelectorAll('.link-card-heading, .link-card-line')].map((l) => l.textContent),
+      ).toEqual(['Grutier', 'Bolomey SA', 'Durée: 3 semaines', 'Date: 01.02.2026 - 20.02.2026']);
+      (missions.querySelector('ion-item') as HTMLElement).click();
+      (el.querySelector('.section-activites vusk-mobile-activite-card ion-item') as HTMLElement).click();
+      expect(navigation.navigate.mock.calls).toEqual([[['mission', 71]], [['activite', 81]]]);
+    });
+
+    it('opens the missions and activités modals of the candidat from their title lines', async () => {
+      const { el, modals, modal, settle } = await render(record({ prenom: null }));
+      (el.querySelector('.section-missions .list-title') as HTMLElement).click();
+      await settle();
+      (el.querySelector('.section-activites .show-all') as HTMLElement).click();
+      await settle();
+      expect(modals.create.mock.calls).toEqual([
+        [
+          {
+            component: MissionsModal,
+            componentProps: {
+              searchType: 'candidatMissions',
+              dateTimePlaceholder: 'Par date de mission',
+              dateDebut: null,
+              dateFin: null,
+              entite: { id: 10001, name: 'Müller-Péquignot' },
+            },
+          },
+        ],
+        [
+          {
+            component: ActivitesModal,
+            componentProps: {
+              searchType: 'candidatActivites',
+              dateDebut: null,
+              dateFin: null,
+              dateTimePlaceholder: "Par date d'activité",
+              entite: { id: 10001, name: 'Müller-Péquignot' },
+            },
+          },
+        ],
+      ]);
+      expect(modal.present).toHaveBeenCalledTimes(2);
+    });
+
+    it('with empty or absent lists hides "Tout afficher" and opens nothing, with a console line', async () => {
+      const { el, page, modals } = await render(record({ missions: [], activites: undefined }));
+      expect(el.querySelector('.show-all')).toBeNull();
+      await page.modalMissions();
+      await page.modalActivites();
+      expect(modals.create).not.toHaveBeenCalled();
+      expect(console.log).toHaveBeenCalledWith('CandidatPage', 'modalMissions', 'no candidat', page);
+      expect(console.log).toHaveBeenCalledWith('CandidatPage', 'modalActivites', 'no candidat', page);
+    });
+
+    it('links the counts of files and payslips to their modals', async () => {
+      const { q, modals, settle } = await render();
+      expect(q('.fichiers-link')?.textContent?.trim()).toBe('3 fichier(s) joint(s)');
+      expect(q('.fiches-link')?.textContent?.trim()).toBe('2 fiche(s) de salaire(s)');
+      q('.fichiers-link')!.click();
+      await settle();
+      q('.fiches-link')!.click();
+      await settle();
+      expect(modals.create.mock.calls.map(([o]) => o)).toEqual([
+        {
+          component: FichiersModal,
+          componentProps: {
+            searchType: 'candidatFichiers',
+            entite: { id: 10001, name: 'Müller-Péquignot Hélène' },
+            title: 'Fichiers candidat',
+          },
+        },
+        {
+          component: FichesSalairesModal,
+          componentProps: {
+            title: 'Fiches de salaire',
+            entite: { id: 10001, name: 'Müller-Péquignot Hélène' },
+          },
+        },
+      ]);
+    });
+
+    it.each([
+      ['zero', 0],
+      ['absent', undefined],
+    ])('with %s counts shows the plain zero lines', async (_case, n) => {
+      const { q } = await render(record({ nbFichiersJoints: n, nbFichesSalaires: n }));
+      expect(q('.fichiers-link')).toBeNull();
+      expect(q('.fiches-link')).toBeNull();
+      expect(q('.fichiers-none')?.textContent).toBe('0 fichier(s) joint(s)');
+      expect(q('.fiches-none')?.textContent).toBe('0 fiche(s) de salaire(s)');
+    });
+  });
+
+  it('"Activité " links a new activité to the candidat and opens the form', async () => {
+    const { el, dataLink, navigation, settle } = await render();
+    (el.querySelector('.fab-action') as HTMLElement).click();
+    await settle();
+    expect(dataLink.setActiviteCreationData).toHaveBeenCalledWith({ candidatId: 10001 });
+    expect(navigation.navigate).toHaveBeenCalledWith(['activite-edit']);
+  });
+
+  it('closes to the stack root or the candidats list, and does not reload when shown again', async () => {
+    const { el, page, api, navigation } = await render();
+    page.ionViewDidEnter();
+    expect(api.getCandidat).toHaveBeenCalledTimes(1);
+    (el.querySelector('.close-button') as HTMLElement).click();
+    expect(navigation.closeStack).toHaveBeenCalledWith(['candidats']);
+  });
+
+  it('folds and unfolds the three sections independently', async () => {
+    const { el, page, fixture, lines } = await render(record({ avs: '756.1234.5678.97' }));
+    const toggle = (section: string) =>
+      (el.querySelector(`.section-${section} .viewhide_button ion-button`) as HTMLElement).click();
+    expect(lines('parametres')).not.toContain('AVS: 756.1234.5678.97');
+    toggle('parametres');
+    await fixture.whenStable();
+    expect(page.showParams()).toBe(true);
+    expect(page.showInfo()).toBe(false);
+    expect(page.showCV()).toBe(false);
+    expect(lines('parametres')).toContain('AVS: 756.1234.5678.97');
+    toggle('informations');
+    toggle('parametres');
+    await fixture.whenStable();
+    expect(page.showInfo()).toBe(true);
+    expect(page.showParams()).toBe(false);
+    expect(lines('parametres')).not.toContain('AVS: 756.1234.5678.97');
+    expect(lines('informations')).toContain('Type de poste: -');
+  });
+});
