@@ -86,7 +86,11 @@ describe('GET_ACTIVITE', () => {
   it('nests each linked record as its own entity reads it', async () => {
     const records = await sample();
     // row texts that a full record leaves out or nests as a record of its own
-    const ROW_ONLY = { commande: ['description', 'client', 'adresse'] };
+    const ROW_ONLY = {
+      commande: ['description', 'client', 'adresse'],
+      mission: ['client', 'candidat', 'date', 'enCours'],
+      mandat: ['client', 'candidat'],
+    };
     for (const [link, method, param] of LINKS) {
       const a = records.find((r) => link in r);
       const own = await erp(s1, method, [[param, a[link].id]]);
