@@ -69,8 +69,8 @@ describe('MandatPage', () => {
     const { api, navigation, text, all, el } = await render();
     expect(navigation.setFallbackStackPage).toHaveBeenCalledWith(['mandats']);
     expect(api.getMandat).toHaveBeenCalledWith(42);
-    expect(text('.toolbar-title')).toBe('Comptable');
-    expect(text('.toolbar-subtitle')).toBe("D'Amico & Fils SA");
+    expect(text('.fiche-title')).toBe('Comptable');
+    expect(text('.fiche-subtitle')).toBe("D'Amico & Fils SA");
     expect(all('.section-informations .line')).toEqual([
       'Numéro: M-0042',
       'Succursale: Lausanne Centre',
@@ -101,8 +101,8 @@ describe('MandatPage', () => {
       Promise.reject(failure),
     );
     expect(console.error).toHaveBeenCalledWith('MandatPage', 'getMandat', 'ERROR', failure);
-    expect(text('.toolbar-title')).toBe('');
-    expect(text('.toolbar-subtitle')).toBe('');
+    expect(text('.fiche-title')).toBe('');
+    expect(text('.fiche-subtitle')).toBe('');
     expect(all('.line')).toEqual([
       'Numéro: -',
       'Succursale: -',

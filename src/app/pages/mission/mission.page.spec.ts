@@ -99,7 +99,7 @@ describe('MissionPage', () => {
     expect(console.log).toHaveBeenCalledWith('MissionPage', 'ngOnInit', expect.objectContaining({ id: 0 }));
     expect(navigation.setFallbackStackPage).toHaveBeenCalledWith(['missions']);
     expect(api.getMission).toHaveBeenCalledWith(42);
-    expect(text('.toolbar-title')).toBe('Maçon');
+    expect(text('.fiche-title')).toBe('Maçon');
     expect(all('.section-informations .line')).toEqual([
       'No de mission: MI-1042',
       'Succursale: Lausanne Centre',
@@ -171,7 +171,7 @@ describe('MissionPage', () => {
       Promise.reject(failure),
     );
     expect(console.error).toHaveBeenCalledWith('MissionPage', 'getMission', 'ERROR', failure);
-    expect(text('.toolbar-title')).toBe('');
+    expect(text('.fiche-title')).toBe('');
     expect(el.querySelectorAll('.version-line').length).toBe(0);
     expect(text('.contact-client')).toBe('Contact client: -');
     expect(all('.section-informations .line').every((l) => l.endsWith(': -'))).toBe(true);
