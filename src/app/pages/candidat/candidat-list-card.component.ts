@@ -18,7 +18,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
         (keydown.enter)="openList.emit()"
       >
         <ion-icon [name]="icon()" [class]="iconClass()" aria-hidden="true"></ion-icon>
-        <span class="list-title-text">{{ title() }}</span>
+        <span class="list-title-text">{{ heading() }}</span>
         @if (showAll()) {
           <!-- no action of its own: the tap reaches the title line -->
           <ion-button class="show-all" size="small" fill="clear">Tout afficher</ion-button>
@@ -54,7 +54,7 @@ export class CandidatListCardComponent {
   readonly icon = input.required<string>();
   /** style class of the icon: the entity's colour */
   readonly iconClass = input('');
-  readonly title = input.required<string>();
+  readonly heading = input.required<string>();
   readonly showAll = input(false);
   readonly openList = output<void>();
 }

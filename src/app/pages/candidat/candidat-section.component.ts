@@ -26,7 +26,9 @@ import { SectionContent } from './candidat-sections';
   template: `
     <ion-card class="section">
       <ion-card-header>
-        <ion-card-title><ion-icon [name]="icon()" aria-hidden="true"></ion-icon>{{ title() }}</ion-card-title>
+        <ion-card-title
+          ><ion-icon [name]="icon()" aria-hidden="true"></ion-icon>{{ heading() }}</ion-card-title
+        >
       </ion-card-header>
       <ion-card-content>
         <ng-container *ngTemplateOutlet="blocks; context: { $implicit: content().always }" />
@@ -90,7 +92,7 @@ import { SectionContent } from './candidat-sections';
 export class CandidatSectionComponent {
   readonly icon = input.required<string>();
   /** capitals with one blank on each side */
-  readonly title = input.required<string>();
+  readonly heading = input.required<string>();
   readonly content = input.required<SectionContent>();
   /** the details toggle's state, bound two-way to the page's flag */
   readonly open = model<boolean>(false);

@@ -185,7 +185,7 @@ describe('candidat sections', () => {
   it('draws the kept line breaks with ws-pre-line and shows markup-looking texts as text', async () => {
     const fixture = TestBed.createComponent(CandidatSectionComponent);
     fixture.componentRef.setInput('icon', 'school');
-    fixture.componentRef.setInput('title', ' CV ET ENTRETIEN ');
+    fixture.componentRef.setInput('heading', ' CV ET ENTRETIEN ');
     fixture.componentRef.setInput('content', {
       always: [{ heading: 'Mémo', lines: [{ kind: 'text', value: '<b>a</b>\nb', keepBreaks: true }] }],
       toggled: [{ heading: 'Hobbys', lines: [{ kind: 'text', value: 'c\nd' }] }],
