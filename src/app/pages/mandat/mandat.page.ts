@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,19 +13,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ActiviteCardComponent } from '../../components/activite-card.component';
 import { CandidatCardComponent } from '../../components/candidat-card.component';
 import { ClientCardComponent } from '../../components/client-card.component';
 import { ContactClient } from '../../components/contact-client.component';
 import { DetailsToggle } from '../../components/details-toggle.component';
 import { EchangeIntersuccursaleComponent } from '../../components/echange-intersuccursale.component';
-import { ActiviteSummary, CandidatSummary, ClientSummary } from '../../models/summary.models';
 import { ApiService } from '../../services/api.service';
-import { DataLinkService } from '../../services/data-link.service';
-import { NavigationService } from '../../services/navigation.service';
 import { Mandat, MandatType, blankMandat } from './mandat.model';
-import { presentActivites, presentFichiers } from './record-modal';
+import { RecordPage } from './record-page';
 
 export interface MandatLine {
   label: string;
@@ -70,20 +65,12 @@ const line = (label: string, value: string | null | undefined, bold = false): Ma
   templateUrl: './mandat.page.html',
   styleUrl: './mandat.page.scss',
 })
-export class MandatPage implements OnInit {
+export class MandatPage extends RecordPage<Mandat> implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly navigation = inject(NavigationService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly modalController = inject(ModalController);
-  private readonly dataLink = inject(DataLinkService);
+  protected readonly className = 'MandatPage';
+  protected readonly word = 'mandat';
 
   readonly mandat = signal<Mandat>(blankMandat());
-  readonly clientSummary = signal<ClientSummary | null>(null);
-  readonly candidatSummary = signal<CandidatSummary | null>(null);
-  readonly activiteSummary = signal<ActiviteSummary | null>(null);
-  readonly activites = signal<readonly ActiviteSummary[]>([]);
-  readonly showInfo = signal(false);
-  readonly showParams = signal(false);
 
   readonly informations = computed(() => {
     const m = this.mandat();
@@ -147,9 +134,8 @@ export class MandatPage implements OnInit {
   }
 
   async loadPage(): Promise<void> {
-    const id = Number(this.route.snapshot.paramMap.get('id'));
     try {
-      this.mandat.set(await this.api.getMandat<Mandat>(id));
+      this.mandat.set(await this.api.getMandat<Mandat>(this.routeId()));
       this.setDetails();
     } catch (error) {
       console.error('MandatPage', 'getMandat', 'ERROR', error);
@@ -158,50 +144,15 @@ export class MandatPage implements OnInit {
 
   setDetails(): void {
     const m = this.mandat();
-    if (!m) return;
-    const activites = m.activites ?? [];
-    this.activites.set(activites);
-    this.activiteSummary.set(activites[0] ?? null);
-    this.candidatSummary.set(m.candidatSummary ?? null);
-    this.clientSummary.set(m.clientSummary ?? null);
-  }
-
-  async modalActivites(): Promise<void> {
-    const m = this.mandat();
-    if (!m || this.activites().length === 0) return;
-    await presentActivites(this.modalController, 'MandatPage', 'mandatActivites', {
-      id: m.id,
-      name: m.poste,
-    });
-  }
-
-  async modalFichiers(): Promise<void> {
-    const m = this.mandat();
-    if (!m?.nbFichiersJoints) return;
-    await presentFichiers(this.modalController, 'MandatPage', 'mandatFichiers', 'Fichiers mandat', {
-      id: m.id,
-      name: m.poste,
-    });
+    if (m) this.setLinks(m.activites, m.clientSummary, m.candidatSummary);
   }
 
   createActivite(): Promise<boolean> | undefined {
     const m = this.mandat();
-    if (!m?.id) return undefined;
-    this.dataLink.setActiviteCreationData({ mandatId: m.id });
-    return this.navigation.navigate(['activite-edit']);
+    return m?.id ? this.newActivite({ mandatId: m.id }) : undefined;
   }
 
-  openActivite(id: number): Promise<boolean> {
-    return this.navigation.navigate(['activite', id]);
-  }
-  openCandidat(id: number): Promise<boolean> {
-    return this.navigation.navigate(['candidat', id]);
-  }
-  openClient(id: number): Promise<boolean> {
-    return this.navigation.navigate(['client', id]);
-  }
-
-  closeStack(): Promise<boolean> {
-    return this.navigation.closeStack(['mandats']);
+  protected current(): Mandat {
+    return this.mandat();
   }
 }

@@ -7,7 +7,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -24,22 +23,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { CandidatCardComponent } from '../../components/candidat-card.component';
 import { ClientCardComponent } from '../../components/client-card.component';
 import { ContactClient } from '../../components/contact-client.component';
 import { DetailsToggle } from '../../components/details-toggle.component';
 import { EchangeIntersuccursaleComponent } from '../../components/echange-intersuccursale.component';
-import {
-  ActiviteSummary,
-  CandidatSummary,
-  ClientSummary,
-  CommandeSummary,
-} from '../../models/summary.models';
+import { CommandeSummary } from '../../models/summary.models';
 import { ApiService } from '../../services/api.service';
-import { DataLinkService } from '../../services/data-link.service';
-import { NavigationService } from '../../services/navigation.service';
-import { presentActivites, presentFichiers } from '../mandat/record-modal';
+import { RecordPage } from '../mandat/record-page';
 import { Mission, MissionVersion, blankMission } from './mission.model';
 
 type Text = string | null | undefined;
@@ -112,21 +103,13 @@ const sameVersion = (a: MissionVersion['mversion'], b: MissionVersion['mversion'
   templateUrl: './mission.page.html',
   styleUrl: './mission.page.scss',
 })
-export class MissionPage implements OnInit, OnDestroy {
+export class MissionPage extends RecordPage<Mission> implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
-  private readonly navigation = inject(NavigationService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly modalController = inject(ModalController);
-  private readonly dataLink = inject(DataLinkService);
+  protected readonly className = 'MissionPage';
+  protected readonly word = 'mission';
 
   readonly mission = signal<Mission>(blankMission());
-  readonly clientSummary = signal<ClientSummary | null>(null);
-  readonly candidatSummary = signal<CandidatSummary | null>(null);
   readonly commandeSummary = signal<CommandeSummary | null>(null);
-  readonly activiteSummary = signal<ActiviteSummary | null>(null);
-  readonly activites = signal<readonly ActiviteSummary[]>([]);
-  readonly showInfo = signal(false);
-  readonly showParams = signal(false);
 
   readonly versionLines = computed((): MissionVersionLine[] => {
     const m = this.mission();
@@ -253,9 +236,8 @@ export class MissionPage implements OnInit, OnDestroy {
   }
 
   async loadPage(): Promise<void> {
-    const id = Number(this.route.snapshot.paramMap.get('id'));
     try {
-      this.mission.set(await this.api.getMission<Mission>(id));
+      this.mission.set(await this.api.getMission<Mission>(this.routeId()));
       this.setDetails();
     } catch (error) {
       console.error('MissionPage', 'getMission', 'ERROR', error);
@@ -265,38 +247,14 @@ export class MissionPage implements OnInit, OnDestroy {
   setDetails(): void {
     const m = this.mission();
     if (!m) return;
-    const activites = m.activites ?? [];
-    this.activites.set(activites);
-    this.activiteSummary.set(activites[0] ?? null);
-    this.candidatSummary.set(m.candidat ?? null);
-    this.clientSummary.set(m.client ?? null);
+    this.setLinks(m.activites, m.client, m.candidat);
     this.commandeSummary.set(m.commande ?? null);
-  }
-
-  async modalActivites(): Promise<void> {
-    const m = this.mission();
-    if (!m || this.activites().length === 0) return;
-    await presentActivites(this.modalController, 'MissionPage', 'missionActivites', {
-      id: m.id,
-      name: m.poste,
-    });
-  }
-
-  async modalFichiers(): Promise<void> {
-    const m = this.mission();
-    if (!m?.nbFichiersJoints) return;
-    await presentFichiers(this.modalController, 'MissionPage', 'missionFichiers', 'Fichiers mission', {
-      id: m.id,
-      name: m.poste,
-    });
   }
 
   /** Also before the answer: the blank id 0 then gives a new activité linked to nothing. */
   createActivite(): Promise<boolean> | undefined {
     const m = this.mission();
-    if (!m) return undefined;
-    this.dataLink.setActiviteCreationData({ missionId: m.id });
-    return this.navigation.navigate(['activite-edit']);
+    return m ? this.newActivite({ missionId: m.id }) : undefined;
   }
 
   /** Another version of this mission takes this page's place in the history. */
@@ -304,20 +262,11 @@ export class MissionPage implements OnInit, OnDestroy {
     return this.navigation.navigate(['mission', id], { replaceUrl: true });
   }
 
-  openActivite(id: number): Promise<boolean> {
-    return this.navigation.navigate(['activite', id]);
-  }
-  openCandidat(id: number): Promise<boolean> {
-    return this.navigation.navigate(['candidat', id]);
-  }
-  openClient(id: number): Promise<boolean> {
-    return this.navigation.navigate(['client', id]);
-  }
   openCommande(id: number): Promise<boolean> {
     return this.navigation.navigate(['commande', id]);
   }
 
-  closeStack(): Promise<boolean> {
-    return this.navigation.closeStack(['missions']);
+  protected current(): Mission {
+    return this.mission();
   }
 }
