@@ -22,7 +22,7 @@ export function chiffreLines(entry: ChiffreAffaires): LabelLine[] | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DetailsToggle, ClientSectionComponent, ClientLabelLinesComponent],
   template: `
-    <vusk-mobile-client-section icon="stats" title=" CHIFFRES D'AFFAIRES ">
+    <vusk-mobile-client-section icon="stats" heading=" CHIFFRES D'AFFAIRES ">
       @for (entry of entries(); track $index) {
         @if ($first || showChiffresAffaires()) {
           <div class="card-row chiffre">

@@ -64,7 +64,7 @@ export function conditionTables(c: Client): ConditionTable[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DetailsToggle, ClientSectionComponent, ClientLabelLinesComponent],
   template: `
-    <vusk-mobile-client-section icon="calculator" title=" CONDITIONS ">
+    <vusk-mobile-client-section icon="calculator" heading=" CONDITIONS ">
       @for (contrat of contrats(); track $index) {
         @if ($first || showConditions()) {
           <div class="card-row contrat">

@@ -75,7 +75,7 @@ export const personLines = (p: PersonneContact): ContactLine[] =>
       }
     </ng-template>
 
-    <vusk-mobile-client-section icon="logo-whatsapp" title=" CONTACTS ">
+    <vusk-mobile-client-section icon="logo-whatsapp" heading=" CONTACTS ">
       <div class="card-row coordonnees">
         @if (!coordinates().length) {
           <p class="plain-line no-contact">Aucune information de contact</p>

@@ -10,7 +10,7 @@ import { ClientSectionComponent } from './client-section.component';
   imports: [ClientSectionComponent],
   template: `
     @let c = client();
-    <vusk-mobile-client-section icon="attach" title=" DOCUMENTS ">
+    <vusk-mobile-client-section icon="attach" heading=" DOCUMENTS ">
       <div class="card-row">
         @if (c.nbFichiersJoints) {
           <p class="plain-line fichiers">

@@ -32,7 +32,7 @@ export function renseignementsLines(c: Client): LabelLine[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DetailsToggle, ClientSectionComponent, ClientLabelLinesComponent],
   template: `
-    <vusk-mobile-client-section icon="information-circle-outline" title=" INFORMATIONS ">
+    <vusk-mobile-client-section icon="information-circle-outline" heading=" INFORMATIONS ">
       <div class="card-row">
         <vusk-mobile-client-label-lines [lines]="informations()" />
       </div>

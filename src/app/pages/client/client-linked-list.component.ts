@@ -53,7 +53,7 @@ export const activiteRow = (a: ActiviteSummary): LinkedRow =>
         (keyup.enter)="openList.emit()"
       >
         <ion-icon [name]="icon()" [class]="entityClass()" aria-hidden="true"></ion-icon>
-        <span class="section-title">{{ title() }}</span>
+        <span class="section-title">{{ heading() }}</span>
         @if (row()) {
           <ion-button class="tout-afficher" size="small" fill="clear">Tout afficher</ion-button>
         }
@@ -111,7 +111,7 @@ export const activiteRow = (a: ActiviteSummary): LinkedRow =>
 export class ClientLinkedListComponent {
   readonly icon = input.required<string>();
   readonly entityClass = input.required<string>();
-  readonly title = input.required<string>();
+  readonly heading = input.required<string>();
   /** the list's first entry, null while the list is empty */
   readonly row = input<LinkedRow | null>(null);
   readonly openList = output<void>();

@@ -53,7 +53,7 @@ export function parametreGroups(c: Client): { heading: string; lines: LabelLine[
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DetailsToggle, ClientSectionComponent, ClientLabelLinesComponent],
   template: `
-    <vusk-mobile-client-section icon="cog" title=" PARAMETRES ">
+    <vusk-mobile-client-section icon="cog" heading=" PARAMETRES ">
       <div class="card-row">
         <vusk-mobile-client-label-lines [lines]="facturation()" />
       </div>

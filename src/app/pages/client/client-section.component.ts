@@ -11,7 +11,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
     <ion-card class="fiche_content">
       <div class="title-row">
         <ion-icon [name]="icon()" aria-hidden="true"></ion-icon>
-        <span class="section-title">{{ title() }}</span>
+        <span class="section-title">{{ heading() }}</span>
       </div>
       <ng-content />
     </ion-card>
@@ -39,5 +39,5 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 })
 export class ClientSectionComponent {
   readonly icon = input.required<string>();
-  readonly title = input.required<string>();
+  readonly heading = input.required<string>();
 }
