@@ -1,10 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { Backend, ReceivedRequest, expect, signedInState, storeSignIn, test } from './fixtures';
-
-// A test's own look-ups at the backend carry this header, so that they are not taken for the app's requests.
-const REPLAY = 'x-e2e-replay';
-const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+import { ReceivedRequest, expect, signedInState, storeSignIn, test } from './fixtures';
+import { SignedInState, appRequests, erp, tapFab, waitForApp } from './record-lookup';
 
 type Row = Record<string, unknown> & { id: number };
 interface Activite extends Row {
@@ -21,33 +17,15 @@ interface Activite extends Row {
   nbFichiersJoints: number;
 }
 
-type State = Awaited<ReturnType<typeof signedInState>>;
-
-/** The ERP of the signed-in agence, asked directly by the test. */
-async function erp(request: APIRequestContext, state: State, method: string, own: [string, string][]) {
-  const serverId = (state.agences[0] as { serverId: number }).serverId;
-  const server = state.servers.find((s) => s['id'] === serverId)!;
-  const address = server['servletUrl']
-    ? String(server['servletUrl'])
-    : [server['url'], server['serverName'], server['servletName']].join('/');
-  const query = new URLSearchParams([
-    ...own,
-    ['method', method],
-    ['mobileId', String(server['mobileId'])],
-    ['locale', 'fr'],
-    ['version', VERSION],
-  ]);
-  const res = await request.post(`${address}?${query}`, {
-    headers: { Authorization: String(server['authToken']), [REPLAY]: '1' },
-  });
-  return res.json();
-}
-
-const readActivite = (request: APIRequestContext, state: State, id: number): Promise<Activite> =>
-  erp(request, state, 'GET_ACTIVITE', [['activiteId', String(id)]]);
+const readActivite = (request: APIRequestContext, state: SignedInState, id: number) =>
+  erp<Activite>(request, state, 'GET_ACTIVITE', [['activiteId', String(id)]]);
 
 /** The first generated activité (from 10003) that passes the test. */
-async function findActivite(request: APIRequestContext, state: State, test: (a: Activite) => boolean) {
+async function findActivite(
+  request: APIRequestContext,
+  state: SignedInState,
+  test: (a: Activite) => boolean,
+) {
   for (let n = 3; n < 80; n++) {
     const a = await readActivite(request, state, 10000 + n);
     if (test(a)) return a;
@@ -55,16 +33,6 @@ async function findActivite(request: APIRequestContext, state: State, test: (a: 
   throw new Error('no such activité in the data');
 }
 
-async function appRequests(backend: Backend, method: string): Promise<ReceivedRequest[]> {
-  return (await backend.erpRequests(method)).filter((r) => !(REPLAY in r.headers));
-}
-async function waitForApp(backend: Backend, method: string, n = 1): Promise<ReceivedRequest[]> {
-  let found: ReceivedRequest[] = [];
-  await expect
-    .poll(async () => (found = await appRequests(backend, method)).length)
-    .toBeGreaterThanOrEqual(n);
-  return found;
-}
 const own = (r: ReceivedRequest) => r.query.filter(([k]) => k === 'activiteId' || k === 'action');
 
 const screen = (page: Page) => page.locator('vusk-mobile-activite-page');
@@ -73,12 +41,9 @@ const form = (page: Page) => page.locator('vusk-mobile-activite-edit-page');
 async function fabLabels(page: Page): Promise<string[]> {
   return screen(page).locator('ion-fab-list .fab-label').allTextContents();
 }
-async function tapFab(page: Page, label: string): Promise<void> {
-  await screen(page).locator('ion-fab-button').click();
-  await screen(page).locator('ion-fab-list ion-button', { hasText: label }).click();
-}
+const tapAction = (page: Page, label: string) => tapFab(screen(page), label);
 
-let state: State;
+let state: SignedInState;
 test.beforeEach(async ({ page, request }) => {
   state = await signedInState(request);
   await storeSignIn(page, state);
@@ -150,7 +115,7 @@ test('"Terminer" finishes the activité and the page reloads into "Réactiver"',
   await page.goto('/activite/10001');
   await expect(screen(page).locator('.activite-titre')).not.toBeEmpty();
   expect(await fabLabels(page)).toEqual(['Terminer ', 'Modifier ']);
-  await tapFab(page, 'Terminer');
+  await tapAction(page, 'Terminer');
   const [post] = await waitForApp(backend, 'POST_ACTIVITE_EDIT');
   expect(own(post)).toEqual([
     ['activiteId', '10001'],
@@ -165,7 +130,7 @@ test('"Terminer" finishes the activité and the page reloads into "Réactiver"',
 test('a finished activité is reopened with "activer"', async ({ page, backend }) => {
   await page.goto('/activite/10002');
   await expect.poll(() => fabLabels(page)).toEqual(['Réactiver ']);
-  await tapFab(page, 'Réactiver');
+  await tapAction(page, 'Réactiver');
   const [post] = await waitForApp(backend, 'POST_ACTIVITE_EDIT');
   expect(own(post)).toEqual([
     ['activiteId', '10002'],
@@ -178,7 +143,7 @@ test('a refused action leaves the page as it was', async ({ page, backend }) => 
   await backend.rule({ method: 'POST_ACTIVITE_EDIT', mode: 'refuse' });
   await page.goto('/activite/10002');
   await expect.poll(() => fabLabels(page)).toEqual(['Réactiver ']);
-  await tapFab(page, 'Réactiver');
+  await tapAction(page, 'Réactiver');
   await waitForApp(backend, 'POST_ACTIVITE_EDIT');
   await page.waitForTimeout(300);
   expect(await appRequests(backend, 'GET_ACTIVITE')).toHaveLength(1);
@@ -193,7 +158,7 @@ test('"Modifier" opens the form with the record, and a save sends "enregistrer" 
   const a = await findActivite(request, state, (x) => x.currentState !== 'classee' && !!x.genre && !!x.titre);
   await page.goto(`/activite/${a.id}`);
   await expect(screen(page).locator('.activite-titre')).toHaveText(a.titre!);
-  await tapFab(page, 'Modifier');
+  await tapAction(page, 'Modifier');
   await expect(page).toHaveURL(new RegExp(`/activite-edit/${a.id}$`));
   const [modifier] = await waitForApp(backend, 'POST_ACTIVITE_EDIT');
   expect(own(modifier)).toEqual([

@@ -1,10 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { Backend, ReceivedRequest, expect, signedInState, storeSignIn, test } from './fixtures';
-
-// A test's own look-ups at the backend carry this header, so that they are not taken for the app's requests.
-const REPLAY = 'x-e2e-replay';
-const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+import { expect, signedInState, storeSignIn, test } from './fixtures';
+import { SignedInState, appRequests, erp, waitForApp } from './record-lookup';
 
 interface Candidat {
   id: number;
@@ -30,37 +26,8 @@ interface Candidat {
   nbFichesSalaires: number;
 }
 
-type State = Awaited<ReturnType<typeof signedInState>>;
-
-async function readCandidat(request: APIRequestContext, state: State, id: number): Promise<Candidat> {
-  const serverId = (state.agences[0] as { serverId: number }).serverId;
-  const server = state.servers.find((s) => s['id'] === serverId)!;
-  const address = server['servletUrl']
-    ? String(server['servletUrl'])
-    : [server['url'], server['serverName'], server['servletName']].join('/');
-  const query = new URLSearchParams([
-    ['candidatId', String(id)],
-    ['method', 'GET_CANDIDAT'],
-    ['mobileId', String(server['mobileId'])],
-    ['locale', 'fr'],
-    ['version', VERSION],
-  ]);
-  const res = await request.post(`${address}?${query}`, {
-    headers: { Authorization: String(server['authToken']), [REPLAY]: '1' },
-  });
-  return (await res.json()) as Candidat;
-}
-
-async function appRequests(backend: Backend, method: string): Promise<ReceivedRequest[]> {
-  return (await backend.erpRequests(method)).filter((r) => !(REPLAY in r.headers));
-}
-async function waitForApp(backend: Backend, method: string, n = 1): Promise<ReceivedRequest[]> {
-  let found: ReceivedRequest[] = [];
-  await expect
-    .poll(async () => (found = await appRequests(backend, method)).length)
-    .toBeGreaterThanOrEqual(n);
-  return found;
-}
+const readCandidat = (request: APIRequestContext, state: SignedInState, id: number) =>
+  erp<Candidat>(request, state, 'GET_CANDIDAT', [['candidatId', String(id)]]);
 
 const screen = (page: Page) => page.locator('vusk-mobile-candidat-page');
 const sheetButtons = (page: Page) => page.locator('ion-action-sheet button');
@@ -99,7 +66,7 @@ const JPEG = Buffer.from(
   'base64',
 );
 
-let state: State;
+let state: SignedInState;
 test.beforeEach(async ({ page, request }) => {
   state = await signedInState(request);
   await storeSignIn(page, state);

@@ -1,10 +1,14 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { Backend, ReceivedRequest, expect, signedInState, storeSignIn, test } from './fixtures';
-
-// A test's own look-ups at the backend carry this header, so that they are not taken for the app's requests.
-const REPLAY = 'x-e2e-replay';
-const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+import { expect, signedInState, storeSignIn, test } from './fixtures';
+import {
+  SignedInState,
+  appRequests,
+  erp,
+  handOffs,
+  spyHandOffs as spyWindowOpen,
+  tapFab,
+  waitForApp,
+} from './record-lookup';
 
 type Row = Record<string, unknown> & { id: number };
 interface Langue {
@@ -39,53 +43,16 @@ interface Commande extends Record<string, unknown> {
   nbFichiersJoints: number;
 }
 
-type State = Awaited<ReturnType<typeof signedInState>>;
-
-/** The ERP of the signed-in agence, asked directly by the test. */
-async function erp(request: APIRequestContext, state: State, method: string, own: [string, string][]) {
-  const serverId = (state.agences[0] as { serverId: number }).serverId;
-  const server = state.servers.find((s) => s['id'] === serverId)!;
-  const address = server['servletUrl']
-    ? String(server['servletUrl'])
-    : [server['url'], server['serverName'], server['servletName']].join('/');
-  const query = new URLSearchParams([
-    ...own,
-    ['method', method],
-    ['mobileId', String(server['mobileId'])],
-    ['locale', 'fr'],
-    ['version', VERSION],
-  ]);
-  const res = await request.post(`${address}?${query}`, {
-    headers: { Authorization: String(server['authToken']), [REPLAY]: '1' },
-  });
-  return res.json();
-}
-
-const readCommande = (request: APIRequestContext, state: State, id: number): Promise<Commande> =>
-  erp(request, state, 'GET_COMMANDE', [['commandeId', String(id)]]);
-
-async function appRequests(backend: Backend, method: string): Promise<ReceivedRequest[]> {
-  return (await backend.erpRequests(method)).filter((r) => !(REPLAY in r.headers));
-}
-async function waitForApp(backend: Backend, method: string, n = 1): Promise<ReceivedRequest[]> {
-  let found: ReceivedRequest[] = [];
-  await expect
-    .poll(async () => (found = await appRequests(backend, method)).length)
-    .toBeGreaterThanOrEqual(n);
-  return found;
-}
+const readCommande = (request: APIRequestContext, state: SignedInState, id: number) =>
+  erp<Commande>(request, state, 'GET_COMMANDE', [['commandeId', String(id)]]);
 
 const screen = (page: Page) => page.locator('vusk-mobile-commande-page');
 
-/** Records what the app hands to the system: window.open calls and downloads. */
+/** Records what the app hands to the system: window.open calls and, with them, downloads. */
 async function spyHandOffs(page: Page): Promise<void> {
+  await spyWindowOpen(page);
   await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    (window as unknown as { opened: unknown[][] }).opened = opened;
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
+    const opened = (window as unknown as { opened: unknown[][] }).opened;
     const click = HTMLAnchorElement.prototype.click;
     HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
       if (this.download) opened.push(['download', this.download]);
@@ -93,15 +60,10 @@ async function spyHandOffs(page: Page): Promise<void> {
     };
   });
 }
-const handOffs = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[][] }).opened.map((a) => a.map(String)));
 
-async function tapActivite(page: Page): Promise<void> {
-  await screen(page).locator('ion-fab-button').click();
-  await screen(page).locator('ion-fab-list ion-button', { hasText: 'Activité' }).click();
-}
+const tapActivite = (page: Page) => tapFab(screen(page), 'Activité');
 
-let state: State;
+let state: SignedInState;
 test.beforeEach(async ({ page, request }) => {
   state = await signedInState(request);
   await storeSignIn(page, state);

@@ -1,8 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { BACKEND_URL, Backend, ReceivedRequest, expect, signedInState, storeSignIn, test } from './fixtures';
-
-// A test's own look-ups at the backend carry this header, so that they are not taken for the app's requests.
-const REPLAY = 'x-e2e-replay';
+import { REPLAY, appRequests, waitForApp } from './record-lookup';
 
 interface ListPageCase {
   name: string;
@@ -102,19 +100,6 @@ interface Row {
 
 /** The text a row shows first: its heading. */
 const heading = (r: Row) => r.nom ?? r.profession ?? r.poste ?? r.titre ?? '';
-
-/** The app's requests of one method, without the test's own look-ups. */
-async function appRequests(backend: Backend, method: string): Promise<ReceivedRequest[]> {
-  return (await backend.erpRequests(method)).filter((r) => !(REPLAY in r.headers));
-}
-
-async function waitForApp(backend: Backend, method: string, n: number): Promise<ReceivedRequest[]> {
-  let found: ReceivedRequest[] = [];
-  await expect
-    .poll(async () => (found = await appRequests(backend, method)).length)
-    .toBeGreaterThanOrEqual(n);
-  return found;
-}
 
 /** Sends the app's own request again (or with another body) and gives the rows it answers. */
 async function rowsOf(request: APIRequestContext, sent: ReceivedRequest, body?: object): Promise<Row[]> {

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { Backend, ReceivedRequest, expect, signedInState } from './fixtures';
 
@@ -6,7 +6,7 @@ import { Backend, ReceivedRequest, expect, signedInState } from './fixtures';
 // and recording what the app hands to the system.
 
 /** A test's own look-ups at the backend carry this header, so that they are not taken for the app's requests. */
-const REPLAY = 'x-e2e-replay';
+export const REPLAY = 'x-e2e-replay';
 const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
 export type SignedInState = Awaited<ReturnType<typeof signedInState>>;
@@ -36,6 +36,7 @@ export async function erp<T = Record<string, unknown>>(
   return (await res.json()) as T;
 }
 
+/** The app's requests of one method, without the test's own look-ups. */
 export async function appRequests(backend: Backend, method: string): Promise<ReceivedRequest[]> {
   return (await backend.erpRequests(method)).filter((r) => !(REPLAY in r.headers));
 }
@@ -62,3 +63,9 @@ export async function spyHandOffs(page: Page): Promise<void> {
 
 export const handOffs = (page: Page) =>
   page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened.map((a) => a.map(String)));
+
+/** Opens a record page's action button and taps one of its actions. */
+export async function tapFab(screen: Locator, label: string): Promise<void> {
+  await screen.locator('ion-fab-button').click();
+  await screen.locator('ion-fab-list ion-button', { hasText: label }).click();
+}
