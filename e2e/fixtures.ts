@@ -97,6 +97,15 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/** A server's servlet address as the directory lists it: its own address, else its three parts joined. */
+export function servletAddressOf(server: Record<string, unknown>): string {
+  return server['servletUrl']
+    ? String(server['servletUrl'])
+    : [server['url'], server['serverName'], server['servletName']]
+        .map((p) => String(p).replace(/^\/+|\/+$/g, ''))
+        .join('/');
+}
+
 interface StoredSignIn {
   profile: Record<string, unknown>;
   servers: Record<string, unknown>[];
@@ -121,11 +130,7 @@ export async function signedInState(
   };
   const agences: Record<string, unknown>[] = [];
   for (const server of answer.servers) {
-    const address = server['servletUrl']
-      ? String(server['servletUrl'])
-      : [server['url'], server['serverName'], server['servletName']]
-          .map((p) => String(p).replace(/^\/+|\/+$/g, ''))
-          .join('/');
+    const address = servletAddressOf(server);
     const auth = await request.post(`${address}?method=SERVER_AUTH`, {
       data: { username: server['username'], password: credentials.password },
     });

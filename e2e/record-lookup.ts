@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { Backend, ReceivedRequest, expect, signedInState } from './fixtures';
+import { Backend, ReceivedRequest, expect, servletAddressOf, signedInState } from './fixtures';
 
 // What the record-page tests share: reading the ERP directly, telling the app's requests from the test's own,
 // and recording what the app hands to the system.
@@ -20,9 +20,7 @@ export async function erp<T = Record<string, unknown>>(
 ): Promise<T> {
   const serverId = (state.agences[0] as { serverId: number }).serverId;
   const server = state.servers.find((s) => s['id'] === serverId)!;
-  const address = server['servletUrl']
-    ? String(server['servletUrl'])
-    : [server['url'], server['serverName'], server['servletName']].join('/');
+  const address = servletAddressOf(server);
   const query = new URLSearchParams([
     ...own,
     ['method', method],
