@@ -14,10 +14,30 @@ module.exports = tseslint.config(
     ],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'vuskMobile', style: 'camelCase' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'vuskMobile', style: 'camelCase' },
+      ],
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['vusk-mobile', 'app'], style: 'kebab-case' },
+        {
+          type: 'element',
+          // the shared record widgets carry the bare names the screens know them by
+          prefix: [
+            'vusk-mobile',
+            'app',
+            'activite',
+            'candidat',
+            'client',
+            'commande',
+            'mandat',
+            'mission',
+            'entite',
+            'contact',
+            'details',
+          ],
+          style: 'kebab-case',
+        },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },

@@ -198,7 +198,7 @@ test('related lists and documents open their modals for the candidat, and a file
 test('a contact button hands the chosen number to the phone', async ({ page, request }) => {
   const c = await readCandidat(request, state, 10001);
   await openCandidat(page, c);
-  await screen(page).locator('vusk-mobile-contact-button').first().click();
+  await screen(page).locator('contact-button').first().click();
   const tel = c.telephones[0];
   await tapSheet(page, `${tel.label}${tel.detail}`);
   await expect.poll(() => opened(page)).toEqual([[`tel:${tel.detail.replaceAll(' ', '%20')}`, '_system']]);

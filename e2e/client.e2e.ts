@@ -70,7 +70,7 @@ test('a client shows its sections and texts as the ERP gives them', async ({ pag
   ]);
 
   // the memo keeps its line breaks once unfolded
-  await section(page, 'informations').locator('vusk-mobile-details-toggle ion-button').click();
+  await section(page, 'informations').locator('details-toggle ion-button').click();
   const memo = await s.locator('.memo-client').innerText();
   expect(memo.split('\n')).toHaveLength(3);
   expect(await shown(page, '.section-informations .renseignements')).toContain(
@@ -80,7 +80,7 @@ test('a client shows its sections and texts as the ERP gives them', async ({ pag
   // folded, the first of the three contracts; unfolded, all three and the placement tables
   const contrats = section(page, 'conditions').locator('.contrat');
   await expect(contrats).toHaveCount(1);
-  await section(page, 'conditions').locator('vusk-mobile-details-toggle ion-button').click();
+  await section(page, 'conditions').locator('details-toggle ion-button').click();
   await expect(contrats).toHaveCount(3);
   await expect(contrats.nth(1)).toContainText('Statut: Inactif');
   await expect(section(page, 'conditions').locator('.placement .table-line')).toContainText([
@@ -168,7 +168,7 @@ test("the firm's coordinates and contact persons are handed to the phone", async
   await contacts.locator('.coordonnees .tel-fixe .text-underline').click();
   await contacts.locator('.coordonnees .site-web .text-underline').click();
   await contacts.locator('.coordonnees .fax span').last().click();
-  await contacts.locator('vusk-mobile-details-toggle ion-button').click();
+  await contacts.locator('details-toggle ion-button').click();
   const person = contacts.locator('.personne').first();
   await person.locator('.email .text-underline').click();
 
@@ -225,7 +225,7 @@ test('a failed load leaves the blank client, whose lists, documents and activit√
     'Aucune information de contact',
   ]);
   await expect(s.locator('.client-nom')).toHaveText('');
-  await expect(s.locator('vusk-mobile-contact-button ion-icon.icon-disabled')).toHaveCount(3);
+  await expect(s.locator('contact-button ion-icon.icon-disabled')).toHaveCount(3);
   await expect(s.locator('.tout-afficher, vusk-mobile-link-card')).toHaveCount(0);
   await expect(section(page, 'documents').locator('p')).toHaveText(['0 fichier(s) joint(s)', '0 facture(s)']);
   await expect(section(page, 'informations').locator('.label-line:visible')).toHaveText([

@@ -184,7 +184,7 @@ test('the related lists open their modals for the order, and a linked page opens
     searchType: 'commandeMissions',
     dateDebut: null,
   });
-  await expect(missions.locator('vusk-mobile-mission-summary')).toHaveCount(c.missions.length);
+  await expect(missions.locator('mission-summary')).toHaveCount(c.missions.length);
   await missions.locator('.close-button').click();
   await expect(missions).toHaveCount(0);
 

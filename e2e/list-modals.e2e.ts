@@ -50,7 +50,7 @@ test.describe('paged list modals', () => {
       entite: { id: 9001, name: 'Dupont Jean' },
       dateTimePlaceholder: 'Par date',
     });
-    const rows = 'vusk-mobile-activite-summary';
+    const rows = 'activite-summary';
     await expect(modal(page).locator('.modal-title')).toHaveText('Toutes les activités');
     await expect(modal(page).locator('.subtitle-entite')).toHaveText('Dupont Jean');
     await expect(modal(page).locator(rows)).toHaveCount(20);
@@ -101,7 +101,7 @@ test.describe('paged list modals', () => {
       searchType: 'listeAlphabetique',
     });
 
-    const rows = modal(page).locator('vusk-mobile-candidat-summary');
+    const rows = modal(page).locator('candidat-summary');
     await expect.poll(() => pages.length).toBe(1);
     const letterRows = pages[0];
     expect(letterRows.length).toBeGreaterThan(0);
@@ -123,7 +123,7 @@ test.describe('paged list modals', () => {
       searchType: 'candidatActivites',
       entite: { id: 9001, name: 'Dupont Jean' },
     });
-    const rows = modal(page).locator('vusk-mobile-activite-summary');
+    const rows = modal(page).locator('activite-summary');
     await expect(rows).toHaveCount(20);
     const third = pages[0][2];
     await rows.nth(2).click();
@@ -169,7 +169,7 @@ test.describe('paged list modals', () => {
       dateFin: '31.12.2025 23:59:59.999',
     });
     const contacts = modal(page).locator('.section-clients .summary-component-item');
-    const candidats = modal(page).locator('.section-candidats vusk-mobile-candidat-summary');
+    const candidats = modal(page).locator('.section-candidats candidat-summary');
     await expect(contacts).toHaveCount(20);
     await expect(candidats).toHaveCount(20);
     expect(await backend.erpRequests('SEARCH_ANNIVERSAIRES')).toHaveLength(1);

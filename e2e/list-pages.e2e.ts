@@ -19,7 +19,7 @@ const PAGES: ListPageCase[] = [
     address: '/tabs/candidats',
     element: 'vusk-mobile-candidats-page',
     method: 'SEARCH_CANDIDATS',
-    row: 'vusk-mobile-candidat-summary',
+    row: 'candidat-summary',
     modal: 'vusk-mobile-candidats-modal',
     cards: [
       ['Derniers inscrits', 'derniersInscrits', 3],
@@ -32,7 +32,7 @@ const PAGES: ListPageCase[] = [
     address: '/tabs/clients',
     element: 'vusk-mobile-clients-page',
     method: 'SEARCH_CLIENTS',
-    row: 'vusk-mobile-client-summary',
+    row: 'client-summary',
     modal: 'vusk-mobile-clients-modal',
     cards: [
       ['Dernières missions', 'derniersMission', 3],
@@ -45,7 +45,7 @@ const PAGES: ListPageCase[] = [
     address: '/commandes',
     element: 'vusk-mobile-commandes-page',
     method: 'SEARCH_COMMANDES',
-    row: 'vusk-mobile-commande-summary',
+    row: 'commande-summary',
     modal: 'vusk-mobile-commandes-modal',
     cards: [
       ['Dernières commandes', 'dernieresCommandes', 6],
@@ -57,7 +57,7 @@ const PAGES: ListPageCase[] = [
     address: '/mandats',
     element: 'vusk-mobile-mandats-page',
     method: 'SEARCH_MANDATS',
-    row: 'vusk-mobile-mandat-summary',
+    row: 'mandat-summary',
     modal: 'vusk-mobile-mandats-modal',
     cards: [
       ['Derniers mandats', 'derniersMandats', 6],
@@ -69,7 +69,7 @@ const PAGES: ListPageCase[] = [
     address: '/missions',
     element: 'vusk-mobile-missions-page',
     method: 'SEARCH_MISSIONS',
-    row: 'vusk-mobile-mission-summary',
+    row: 'mission-summary',
     modal: 'vusk-mobile-missions-modal',
     cards: [
       ['Dernières missions', 'dernieresMissions', 6],
@@ -81,7 +81,7 @@ const PAGES: ListPageCase[] = [
     address: '/activites',
     element: 'vusk-mobile-activites-page',
     method: 'SEARCH_ACTIVITES',
-    row: 'vusk-mobile-activite-summary',
+    row: 'activite-summary',
     modal: 'vusk-mobile-activites-modal',
     cards: [
       ['Activités échues', 'echues', 6],
@@ -196,7 +196,7 @@ test('a tap on a card title opens its list where the whole header does, and only
 
 /** Enters search mode and types a text; the bar reports it half a second after the last keystroke. */
 async function typeSearch(screen: Locator, text: string): Promise<void> {
-  const input = screen.locator('vusk-mobile-entite-search-bar ion-searchbar input');
+  const input = screen.locator('entite-search-bar ion-searchbar input');
   await input.click();
   await input.fill(text);
 }
@@ -241,11 +241,11 @@ test('a field search on the candidats tab sends its field, text and state, pages
 }) => {
   const screen = await open(page, PAGES[0]);
   await settled(backend, 'SEARCH_CANDIDATS');
-  const rows = results(screen, 'vusk-mobile-candidat-summary');
+  const rows = results(screen, 'candidat-summary');
 
   // choose the field first: that search runs over every candidat with no text
-  await screen.locator('vusk-mobile-entite-search-bar ion-searchbar input').click();
-  await screen.locator('vusk-mobile-entite-search-fields ion-select').click();
+  await screen.locator('entite-search-bar ion-searchbar input').click();
+  await screen.locator('entite-search-fields ion-select').click();
   await page.locator('ion-popover').getByText('Localité', { exact: true }).click();
   let sent = await fieldSearches(backend, 1);
   expect(criteria(sent[0])).toEqual({
@@ -282,7 +282,7 @@ test('a field search on the candidats tab sends its field, text and state, pages
   }
   expect(town, 'a town with 21 to 80 active candidats').not.toBe('');
 
-  await screen.locator('vusk-mobile-entite-search-bar ion-searchbar input').fill(town);
+  await screen.locator('entite-search-bar ion-searchbar input').fill(town);
   sent = await fieldSearches(backend, 2);
   expect(criteria(sent[1])).toMatchObject({ debut: 0, searchField: 'localite', searchValue: town });
   await expect(rows).toHaveCount(20);
@@ -312,7 +312,7 @@ test('a field search on the candidats tab sends its field, text and state, pages
   await expect(screen.getByText('Aucun résultat trouvé pour cette recherche')).toHaveCount(0);
 
   // another state starts again from the first page, in place of the rows shown
-  await screen.locator('vusk-mobile-entite-search-fields ion-segment-button', { hasText: 'Inactif' }).click();
+  await screen.locator('entite-search-fields ion-segment-button', { hasText: 'Inactif' }).click();
   sent = await fieldSearches(backend, 2 + pages);
   const fresh = sent[1 + pages];
   expect(criteria(fresh)).toMatchObject({
@@ -334,12 +334,12 @@ test('an overtaken search answer is dropped', async ({ page, backend, request })
   const screen = await open(page, PAGES[0]);
   await settled(backend, 'SEARCH_CANDIDATS');
   await backend.rule({ method: 'SEARCH_CANDIDATS', mode: 'hold', times: 1 });
-  const rows = results(screen, 'vusk-mobile-candidat-summary');
+  const rows = results(screen, 'candidat-summary');
 
   await typeSearch(screen, 'Lausanne');
   const [held] = await fieldSearches(backend, 1);
   await expect(spinner(screen)).toBeVisible();
-  await screen.locator('vusk-mobile-entite-search-bar ion-searchbar input').fill('Genève');
+  await screen.locator('entite-search-bar ion-searchbar input').fill('Genève');
   const newer = (await fieldSearches(backend, 2))[1];
   expect([criteria(held)['searchValue'], criteria(newer)['searchValue']]).toEqual(['Lausanne', 'Genève']);
   const expected = await rowsOf(request, newer);
@@ -364,12 +364,12 @@ test('a failed first search is logged and clears the spinner', async ({ page, ba
   await expect.poll(() => consoleLines.some((l) => l.startsWith('CandidatsPage doSearch'))).toBe(true);
   await expect(screen.locator('.results-card')).toBeVisible();
   await expect(spinner(screen)).toHaveCount(0);
-  await expect(results(screen, 'vusk-mobile-candidat-summary')).toHaveCount(0);
+  await expect(results(screen, 'candidat-summary')).toHaveCount(0);
 
   // the next search is answered again
-  await screen.locator('vusk-mobile-entite-search-bar ion-searchbar input').fill('Lausann');
+  await screen.locator('entite-search-bar ion-searchbar input').fill('Lausann');
   await fieldSearches(backend, 2);
-  await expect(results(screen, 'vusk-mobile-candidat-summary').first()).toBeVisible();
+  await expect(results(screen, 'candidat-summary').first()).toBeVisible();
   await expect(spinner(screen)).toHaveCount(0);
 });
 

@@ -124,7 +124,7 @@ test('"Tout afficher" lists the mandat’s activités, the documents line its fi
   await expect(list).toContainText(m.poste);
   const [search] = await waitForApp(backend, 'SEARCH_ACTIVITES');
   expect(search.body).toMatchObject({ entiteId: m.id, searchType: 'mandatActivites', debut: 0 });
-  await expect(list.locator('vusk-mobile-activite-summary')).toHaveCount(m.activites!.length);
+  await expect(list.locator('activite-summary')).toHaveCount(m.activites!.length);
   await list.locator('.close-button').click();
   await expect(list).toHaveCount(0);
 

@@ -14,7 +14,7 @@ const LAYOUTS: Readonly<Record<ActiviteSummaryLayout, readonly ActiviteSummaryFl
 };
 
 @Component({
-  selector: 'vusk-mobile-activite-summary',
+  selector: 'activite-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonNote],
   template: `

@@ -17,7 +17,7 @@ const LAYOUTS: Readonly<Record<CandidatSummaryLayout, readonly CandidatSummaryFl
 };
 
 @Component({
-  selector: 'vusk-mobile-candidat-summary',
+  selector: 'candidat-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonThumbnail, IonIcon, IonLabel, IonNote],
   template: `

@@ -15,7 +15,7 @@ const LAYOUTS: Readonly<Record<ClientSummaryLayout, readonly ClientSummaryFlag[]
 };
 
 @Component({
-  selector: 'vusk-mobile-client-summary',
+  selector: 'client-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonIcon, IonLabel, IonNote],
   template: `

@@ -13,7 +13,7 @@ const LAYOUTS: Readonly<Record<CommandeSummaryLayout, readonly CommandeSummaryFl
 };
 
 @Component({
-  selector: 'vusk-mobile-commande-summary',
+  selector: 'commande-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonNote],
   template: `

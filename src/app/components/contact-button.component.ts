@@ -23,7 +23,7 @@ const LAYOUTS: Readonly<Record<string, { icone: string; header: string }>> = {
 
 // One kind of contact over the record's entries: a tap offers the usable entries in an action sheet.
 @Component({
-  selector: 'vusk-mobile-contact-button',
+  selector: 'contact-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon],
   template: `

@@ -35,7 +35,7 @@ const link = (externalLink: string, externalLinkSuffix: string | null, externalL
 
 // The "Contact client:" line of a record page: the client's contact person and one number or address to tap.
 @Component({
-  selector: 'vusk-mobile-contact-client',
+  selector: 'contact-client',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // the blank after the label is part of the text: whitespace between the elements is dropped
   template: `

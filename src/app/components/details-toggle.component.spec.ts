@@ -7,11 +7,11 @@ import { DetailsToggle } from './details-toggle.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DetailsToggle],
   template: `
-    <vusk-mobile-details-toggle id="two-way" [(toggle)]="showInfo" (toggleChange)="emitted.push($event)">
+    <details-toggle id="two-way" [(toggle)]="showInfo" (toggleChange)="emitted.push($event)">
       <p class="detail">Détails</p>
-    </vusk-mobile-details-toggle>
-    <vusk-mobile-details-toggle id="one-way" [toggle]="false"
-      ><p class="detail">Autres</p></vusk-mobile-details-toggle
+    </details-toggle>
+    <details-toggle id="one-way" [toggle]="false"
+      ><p class="detail">Autres</p></details-toggle
     >
   `,
 })

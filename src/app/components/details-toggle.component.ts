@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 // Folds and unfolds a card's detail lines; [(toggle)] binds it to a flag of the page.
 @Component({
-  selector: 'vusk-mobile-details-toggle',
+  selector: 'details-toggle',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon],
   template: `

@@ -8,7 +8,7 @@ export type SearchBarEventKind = 'change' | 'search';
 // The search header's bar: it switches the page into search mode and reports the typed text. It writes into the
 // page's record and reports; the page decides what to search.
 @Component({
-  selector: 'vusk-mobile-entite-search-bar',
+  selector: 'entite-search-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSearchbar],
   template: `

@@ -13,7 +13,7 @@ type ChosenValue = string | null | undefined;
 // The state segment and the field select under the search bar, shown in search mode only. Like the bar, it writes
 // into the page's record and reports; it never searches itself.
 @Component({
-  selector: 'vusk-mobile-entite-search-fields',
+  selector: 'entite-search-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSegment, IonSegmentButton, IonLabel, IonItem, IonIcon, IonSelect, IonSelectOption],
   template: `

@@ -15,7 +15,7 @@ const LAYOUTS: Readonly<Record<MandatSummaryLayout, readonly MandatSummaryFlag[]
 };
 
 @Component({
-  selector: 'vusk-mobile-mandat-summary',
+  selector: 'mandat-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonIcon, IonLabel, IonNote],
   template: `

@@ -18,7 +18,7 @@ const LAYOUTS: Readonly<Record<MissionSummaryLayout, readonly MissionSummaryFlag
 };
 
 @Component({
-  selector: 'vusk-mobile-mission-summary',
+  selector: 'mission-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonIcon, IonLabel, IonNote],
   template: `

@@ -36,7 +36,7 @@ export const ACTIVITES_CONFIGS: Readonly<Partial<Record<string, ModalConfig<Acti
   template: `
     <vusk-mobile-paged-list-frame [list]="this" color="--color-activite">
       @for (activite of activitesList(); track trackRow(activite)) {
-        <vusk-mobile-activite-summary
+        <activite-summary
           [activite]="activite"
           [layout]="activiteSummaryLayout()"
           (click)="openActivite(activite.id)"

@@ -27,7 +27,7 @@ function open(inputs: Record<string, unknown> = {}) {
   const { el } = opened;
   const view = () => ({
     contacts: el.querySelectorAll('.section-clients .summary-component-item').length,
-    candidats: el.querySelectorAll('.section-candidats vusk-mobile-candidat-summary').length,
+    candidats: el.querySelectorAll('.section-candidats candidat-summary').length,
     clientsEmpty: !!el.querySelector('.section-clients .empty-message'),
     candidatsEmpty: !!el.querySelector('.section-candidats .empty-message'),
   });
@@ -181,7 +181,7 @@ describe('AnniversairesModal', () => {
 
   it.each([
     ['.section-clients .summary-component-item', 1, 'navigate client/701'],
-    ['.section-candidats vusk-mobile-candidat-summary', 0, 'navigate candidat/900'],
+    ['.section-candidats candidat-summary', 0, 'navigate candidat/900'],
   ])('a tap on %s opens its page, then closes', async (selector, index, navigation) => {
     const { el, answer, events } = open();
     await answer(0, { clients: contacts(0, 2), candidats: candidats(0, 1) });

@@ -97,7 +97,7 @@ const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) 
           <p class="empty-message">Aucun anniversaire pour cette date</p>
         }
         @for (candidat of candidats(); track candidatKey(candidat)) {
-          <vusk-mobile-candidat-summary
+          <candidat-summary
             [candidat]="candidat"
             layout="anniversaire"
             (click)="openCandidat(candidat.id)"

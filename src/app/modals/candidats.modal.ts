@@ -21,7 +21,7 @@ export const CANDIDATS_CONFIGS: Readonly<Partial<Record<string, ModalConfig<Cand
   template: `
     <vusk-mobile-paged-list-frame [list]="this" color="--color-candidat">
       @for (candidat of candidatsList(); track trackRow(candidat)) {
-        <vusk-mobile-candidat-summary
+        <candidat-summary
           [candidat]="candidat"
           [layout]="candidatSummaryLayout()"
           (click)="openCandidat(candidat.id)"

@@ -36,7 +36,7 @@ export const CLIENTS_CONFIGS: Readonly<Partial<Record<string, ModalConfig<Client
   template: `
     <vusk-mobile-paged-list-frame [list]="this" color="--color-client">
       @for (client of clientsList(); track trackRow(client)) {
-        <vusk-mobile-client-summary
+        <client-summary
           [client]="client"
           [layout]="clientSummaryLayout()"
           (click)="openClient(client.id)"

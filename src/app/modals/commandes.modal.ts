@@ -29,7 +29,7 @@ export const COMMANDES_CONFIGS: Readonly<Partial<Record<string, ModalConfig<Comm
   template: `
     <vusk-mobile-paged-list-frame [list]="this" color="--color-commande">
       @for (commande of commandesList(); track trackRow(commande)) {
-        <vusk-mobile-commande-summary
+        <commande-summary
           [commande]="commande"
           [layout]="commandeSummaryLayout()"
           (click)="openCommande(commande.id)"

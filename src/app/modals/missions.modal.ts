@@ -46,7 +46,7 @@ export const MISSIONS_CONFIGS: Readonly<Partial<Record<string, Config>>> = {
   template: `
     <vusk-mobile-paged-list-frame [list]="this" color="--color-mission">
       @for (mission of missionsList(); track trackRow(mission)) {
-        <vusk-mobile-mission-summary
+        <mission-summary
           [mission]="mission"
           [layout]="missionSummaryLayout()"
           (click)="openMission(mission.id)"

@@ -4,7 +4,7 @@ import { openModal, scrollEvent, settle, summaries } from './paged-list.testing'
 
 const OWNER = { id: 9001, name: 'Dupont Jean' };
 
-const rowIds = (el: HTMLElement, selector = 'vusk-mobile-activite-summary') =>
+const rowIds = (el: HTMLElement, selector = 'activite-summary') =>
   Array.from(el.querySelectorAll(selector)).map((row) => row.textContent?.match(/Ligne (\d+)/)?.[1]);
 
 function openActivites(inputs: Record<string, unknown> = {}) {
@@ -26,7 +26,7 @@ describe('paged list modal', () => {
     expect(sent[0].criteria).toEqual({ max: 20, debut: 0, dateDebut: null, dateFin: null, entiteId: 9001 });
 
     await answer(0, { elements: summaries(0, 20) });
-    const firstRow = el.querySelector('vusk-mobile-activite-summary');
+    const firstRow = el.querySelector('activite-summary');
     const pages: [number, number][] = [
       [20, 20],
       [40, 7], // a short page does not end paging
@@ -47,7 +47,7 @@ describe('paged list modal', () => {
     const ids = rowIds(el);
     expect(ids).toEqual(Array.from({ length: 47 }, (_, i) => String(i)));
     // appended pages leave the rows already drawn in place
-    expect(el.querySelector('vusk-mobile-activite-summary')).toBe(firstRow);
+    expect(el.querySelector('activite-summary')).toBe(firstRow);
     const infinite = el.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean };
     expect(infinite.disabled).toBe(true);
   });
@@ -133,7 +133,7 @@ describe('paged list modal', () => {
       startLetter: 'X|Y|Z',
     });
     await answer(1, { elements: summaries(500, 2) });
-    expect(rowIds(el, 'vusk-mobile-candidat-summary')).toHaveLength(2);
+    expect(rowIds(el, 'candidat-summary')).toHaveLength(2);
 
     void modal.doInfiniteScroll(scrollEvent());
     expect(sent[2].criteria).toMatchObject({ debut: 2, startLetter: 'X|Y|Z' });
@@ -203,7 +203,7 @@ describe('paged list modal', () => {
   it('a tapped row opens its address, then the modal closes', async () => {
     const { el, answer, events } = openActivites();
     await answer(0, { elements: summaries(7, 3) });
-    (el.querySelectorAll('vusk-mobile-activite-summary')[0] as HTMLElement).click();
+    (el.querySelectorAll('activite-summary')[0] as HTMLElement).click();
     expect(events).toEqual(['navigate activite/7', 'dismiss']);
   });
 

@@ -22,17 +22,17 @@ import { SearchEvent, SearchFieldsConfig } from '../models/search-fields.models'
         </ion-button>
       }
     </div>
-    <vusk-mobile-entite-search-bar
+    <entite-search-bar
       [searchFieldsConfig]="config"
       [searchFieldLabel]="config.searchFieldLabel"
       (doSearch)="doSearch.emit($event)"
-    ></vusk-mobile-entite-search-bar>
-    <vusk-mobile-entite-search-fields
+    ></entite-search-bar>
+    <entite-search-fields
       [searchFieldsConfig]="config"
       [possibleStates]="config.possibleStates"
       [possibleFields]="config.possibleFields"
       (doSearch)="doSearch.emit($event)"
-    ></vusk-mobile-entite-search-fields>
+    ></entite-search-fields>
   `,
   styles: `
     // white on the entity's colour: the title line and the chosen state of the selector

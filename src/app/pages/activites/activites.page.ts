@@ -38,7 +38,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
     >
       <ng-container results>
         @for (activite of searchResults(); track trackByActivite($index, activite)) {
-          <vusk-mobile-activite-summary
+          <activite-summary
             [activite]="activite"
             layout="activite"
             (click)="openActivite(activite.id)"
@@ -52,7 +52,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalActivites('echues')"
       >
         @for (activite of echues.rows(); track trackByActivite($index, activite)) {
-          <vusk-mobile-activite-summary
+          <activite-summary
             [activite]="activite"
             layout="echue"
             (click)="openActivite(activite.id)"
@@ -66,7 +66,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalActivites('dernieresActivites')"
       >
         @for (activite of dernieres.rows(); track trackByActivite($index, activite)) {
-          <vusk-mobile-activite-summary
+          <activite-summary
             [activite]="activite"
             layout="activite"
             (click)="openActivite(activite.id)"

@@ -32,9 +32,9 @@ import { SectionContent } from './candidat-sections';
       </ion-card-header>
       <ion-card-content>
         <ng-container *ngTemplateOutlet="blocks; context: { $implicit: content().always }" />
-        <vusk-mobile-details-toggle [toggle]="open()" (toggleChange)="open.set(!!$event)">
+        <details-toggle [toggle]="open()" (toggleChange)="open.set(!!$event)">
           <ng-container *ngTemplateOutlet="blocks; context: { $implicit: content().toggled }" />
-        </vusk-mobile-details-toggle>
+        </details-toggle>
       </ion-card-content>
     </ion-card>
 

@@ -18,7 +18,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
     <vusk-mobile-list-page-frame [page]="this" title=" CANDIDATS " icon="people" color="--color-candidat">
       <ng-container results>
         @for (candidat of searchResults(); track trackByCandidat($index, candidat)) {
-          <vusk-mobile-candidat-summary
+          <candidat-summary
             [candidat]="candidat"
             layout="listeAlphabetique"
             (click)="openCandidat(candidat.id)"
@@ -32,7 +32,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalCandidats('derniersInscrits')"
       >
         @for (candidat of derniersInscrits.rows(); track trackByCandidat($index, candidat)) {
-          <vusk-mobile-candidat-summary
+          <candidat-summary
             [candidat]="candidat"
             layout="inscrit"
             (click)="openCandidat(candidat.id)"
@@ -46,7 +46,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalCandidats('derniersMission')"
       >
         @for (candidat of derniersMission.rows(); track trackByCandidat($index, candidat)) {
-          <vusk-mobile-candidat-summary
+          <candidat-summary
             [candidat]="candidat"
             layout="mission"
             (click)="openCandidat(candidat.id)"
@@ -60,7 +60,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalCandidats('listeAlphabetique')"
       >
         @for (candidat of listeAlphabetique.rows(); track trackByCandidat($index, candidat)) {
-          <vusk-mobile-candidat-summary
+          <candidat-summary
             [candidat]="candidat"
             layout="listeAlphabetique"
             (click)="openCandidat(candidat.id)"

@@ -36,7 +36,7 @@ export function chiffreLines(entry: ChiffreAffaires): LabelLine[] | null {
         }
       }
       @if (entries().length > 1) {
-        <vusk-mobile-details-toggle [(toggle)]="showChiffresAffaires" />
+        <details-toggle [(toggle)]="showChiffresAffaires" />
       }
     </vusk-mobile-client-section>
   `,

@@ -78,7 +78,7 @@ export function conditionTables(c: Client): ConditionTable[] {
           <p class="plain-line">Non renseigné</p>
         </div>
       }
-      <vusk-mobile-details-toggle [(toggle)]="showConditions">
+      <details-toggle [(toggle)]="showConditions">
         @for (t of tables(); track t.heading) {
           <div class="card-row placement">
             <h3 class="row-heading">{{ t.heading }}</h3>
@@ -106,7 +106,7 @@ export function conditionTables(c: Client): ConditionTable[] {
             }
           </div>
         }
-      </vusk-mobile-details-toggle>
+      </details-toggle>
     </vusk-mobile-client-section>
   `,
   styles: [

@@ -83,7 +83,7 @@ export const personLines = (p: PersonneContact): ContactLine[] =>
         <ng-container *ngTemplateOutlet="contactLines; context: { $implicit: coordinates(), own: true }" />
       </div>
       @if (persons().length) {
-        <vusk-mobile-details-toggle class="contacts-toggle" [(toggle)]="showContact">
+        <details-toggle class="contacts-toggle" [(toggle)]="showContact">
           @for (p of persons(); track $index) {
             <div class="card-row personne">
               <h3 class="row-heading">{{ p.name }}</h3>
@@ -91,7 +91,7 @@ export const personLines = (p: PersonneContact): ContactLine[] =>
               <ng-container *ngTemplateOutlet="contactLines; context: { $implicit: p.lines, own: false }" />
             </div>
           }
-        </vusk-mobile-details-toggle>
+        </details-toggle>
       }
     </vusk-mobile-client-section>
   `,

@@ -36,7 +36,7 @@ export function renseignementsLines(c: Client): LabelLine[] {
       <div class="card-row">
         <vusk-mobile-client-label-lines [lines]="informations()" />
       </div>
-      <vusk-mobile-details-toggle [(toggle)]="showInfo">
+      <details-toggle [(toggle)]="showInfo">
         <div class="card-row memo">
           <h3 class="row-heading">Mémo client</h3>
           <p class="plain-line ws-pre-line memo-client">{{ memo() }}</p>
@@ -45,7 +45,7 @@ export function renseignementsLines(c: Client): LabelLine[] {
           <h3 class="row-heading">Renseignements généraux</h3>
           <vusk-mobile-client-label-lines [lines]="renseignements()" />
         </div>
-      </vusk-mobile-details-toggle>
+      </details-toggle>
     </vusk-mobile-client-section>
   `,
   styles: CLIENT_CARD_STYLES,

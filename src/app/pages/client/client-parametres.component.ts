@@ -57,7 +57,7 @@ export function parametreGroups(c: Client): { heading: string; lines: LabelLine[
       <div class="card-row">
         <vusk-mobile-client-label-lines [lines]="facturation()" />
       </div>
-      <vusk-mobile-details-toggle [(toggle)]="showParams">
+      <details-toggle [(toggle)]="showParams">
         @for (group of groups(); track group.heading) {
           <div class="card-row parametres-group">
             <h3 class="row-heading">{{ group.heading }}</h3>
@@ -68,7 +68,7 @@ export function parametreGroups(c: Client): { heading: string; lines: LabelLine[
           <h3 class="row-heading">Saisie des heures externes</h3>
           <p class="plain-line">{{ heuresExternes() }}</p>
         </div>
-      </vusk-mobile-details-toggle>
+      </details-toggle>
     </vusk-mobile-client-section>
   `,
   styles: CLIENT_CARD_STYLES,

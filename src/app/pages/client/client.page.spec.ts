@@ -122,7 +122,7 @@ async function render(first: Client | (() => Promise<Client>) = record()) {
     await fixture.whenStable();
   };
   const toggle = (name: string) =>
-    click(section(name).querySelector('vusk-mobile-details-toggle ion-button'));
+    click(section(name).querySelector('details-toggle ion-button'));
   return {
     fixture,
     page: fixture.componentInstance,
@@ -198,9 +198,9 @@ describe('ClientPage', () => {
     );
     expect(console.error).toHaveBeenCalledWith('ClientPage', 'getClient', 'ERROR', failure);
     expect(norm(el.querySelector('.client-nom')?.textContent)).toBe('');
-    expect(el.querySelectorAll('vusk-mobile-contact-button ion-icon.icon-disabled')).toHaveLength(3);
+    expect(el.querySelectorAll('contact-button ion-icon.icon-disabled')).toHaveLength(3);
     expect(texts('.section-contacts p')).toEqual(['Aucune information de contact']);
-    expect(section('contacts').querySelector('vusk-mobile-details-toggle')).toBeNull();
+    expect(section('contacts').querySelector('details-toggle')).toBeNull();
     expect(texts('.section-informations .label-line')).toEqual([
       'No de client: -',
       'Consultant: -',
@@ -496,7 +496,7 @@ describe('ClientPage', () => {
     ])('shows the first entry and a toggle only with more (%#)', async (chiffresAffaires, shown, toggles) => {
       const { texts, section } = await render(record({ chiffresAffaires }));
       expect(texts('.section-chiffres-affaires .chiffre')).toEqual(shown);
-      expect(section('chiffres-affaires').querySelectorAll('vusk-mobile-details-toggle')).toHaveLength(
+      expect(section('chiffres-affaires').querySelectorAll('details-toggle')).toHaveLength(
         toggles,
       );
       // an empty list leaves the title row alone, without "Non renseigné"

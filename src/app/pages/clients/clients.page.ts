@@ -18,7 +18,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
     <vusk-mobile-list-page-frame [page]="this" title=" CLIENTS " icon="briefcase" color="--color-client">
       <ng-container results>
         @for (client of searchResults(); track trackByClient($index, client)) {
-          <vusk-mobile-client-summary
+          <client-summary
             [client]="client"
             layout="listeAlphabetique"
             (click)="openClient(client.id)"
@@ -32,7 +32,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalClients('derniersMission')"
       >
         @for (client of derniersMission.rows(); track trackByClient($index, client)) {
-          <vusk-mobile-client-summary [client]="client" layout="mission" (click)="openClient(client.id)" />
+          <client-summary [client]="client" layout="mission" (click)="openClient(client.id)" />
         }
       </vusk-mobile-list-page-card>
       <vusk-mobile-list-page-card
@@ -42,7 +42,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalClients('listeAlphabetique')"
       >
         @for (client of listeAlphabetique.rows(); track trackByClient($index, client)) {
-          <vusk-mobile-client-summary
+          <client-summary
             [client]="client"
             layout="listeAlphabetique"
             (click)="openClient(client.id)"
@@ -56,7 +56,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalClients('derniersInscrits')"
       >
         @for (client of derniersInscrits.rows(); track trackByClient($index, client)) {
-          <vusk-mobile-client-summary [client]="client" layout="inscrit" (click)="openClient(client.id)" />
+          <client-summary [client]="client" layout="inscrit" (click)="openClient(client.id)" />
         }
       </vusk-mobile-list-page-card>
     </vusk-mobile-list-page-frame>

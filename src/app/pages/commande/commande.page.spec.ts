@@ -184,7 +184,7 @@ describe('CommandePage', () => {
 
   it('keeps the details folded until the toggle opens them, then shows every block', async () => {
     const { el, fixture, page, texts } = await render();
-    const details = el.querySelector('vusk-mobile-details-toggle .details') as HTMLElement;
+    const details = el.querySelector('details-toggle .details') as HTMLElement;
     expect(details.hidden).toBe(true);
     await (el.querySelector('.viewhide_button ion-button') as HTMLElement).click();
     await fixture.whenStable();

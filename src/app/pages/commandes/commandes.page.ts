@@ -23,7 +23,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
     >
       <ng-container results>
         @for (commande of searchResults(); track trackByCommande($index, commande)) {
-          <vusk-mobile-commande-summary
+          <commande-summary
             [commande]="commande"
             layout="accueil"
             (click)="openCommande(commande.id)"
@@ -37,7 +37,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalCommandes('dernieresCommandes')"
       >
         @for (commande of dernieresCommandes.rows(); track trackByCommande($index, commande)) {
-          <vusk-mobile-commande-summary
+          <commande-summary
             [commande]="commande"
             layout="accueil"
             (click)="openCommande(commande.id)"
@@ -51,7 +51,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalCommandes('listeAlphabetique')"
       >
         @for (commande of listeAlphabetique.rows(); track trackByCommande($index, commande)) {
-          <vusk-mobile-commande-summary
+          <commande-summary
             [commande]="commande"
             layout="accueil"
             (click)="openCommande(commande.id)"

@@ -299,7 +299,7 @@ describe('MandatPage', () => {
 
   it('opens and folds the details through their toggles', async () => {
     const { page, el, settle } = await render();
-    const details = () => [...el.querySelectorAll('vusk-mobile-details-toggle .details')] as HTMLElement[];
+    const details = () => [...el.querySelectorAll('details-toggle .details')] as HTMLElement[];
     expect(details().map((d) => d.hidden)).toEqual([true, true]);
     (el.querySelector('.section-parametres .viewhide_button ion-button') as HTMLElement).click();
     await settle();

@@ -23,7 +23,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
     >
       <ng-container results>
         @for (mandat of searchResults(); track trackByMandat($index, mandat)) {
-          <vusk-mobile-mandat-summary
+          <mandat-summary
             [mandat]="mandat"
             layout="listeAlphabetique"
             (click)="openMandat(mandat.id)"
@@ -37,7 +37,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalMandats('derniersMandats')"
       >
         @for (mandat of derniersMandats.rows(); track trackByMandat($index, mandat)) {
-          <vusk-mobile-mandat-summary [mandat]="mandat" layout="default" (click)="openMandat(mandat.id)" />
+          <mandat-summary [mandat]="mandat" layout="default" (click)="openMandat(mandat.id)" />
         }
       </vusk-mobile-list-page-card>
       <vusk-mobile-list-page-card
@@ -47,7 +47,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalMandats('listeAlphabetique')"
       >
         @for (mandat of listeAlphabetique.rows(); track trackByMandat($index, mandat)) {
-          <vusk-mobile-mandat-summary [mandat]="mandat" layout="default" (click)="openMandat(mandat.id)" />
+          <mandat-summary [mandat]="mandat" layout="default" (click)="openMandat(mandat.id)" />
         }
       </vusk-mobile-list-page-card>
     </vusk-mobile-list-page-frame>

@@ -23,7 +23,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
     >
       <ng-container results>
         @for (mission of searchResults(); track trackByMission($index, mission)) {
-          <vusk-mobile-mission-summary
+          <mission-summary
             [mission]="mission"
             layout="listeAlphabetique"
             (click)="openMission(mission.id)"
@@ -37,7 +37,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalMissions('dernieresMissions')"
       >
         @for (mission of dernieresMissions.rows(); track trackByMission($index, mission)) {
-          <vusk-mobile-mission-summary
+          <mission-summary
             [mission]="mission"
             layout="dernieresMissions"
             (click)="openMission(mission.id)"
@@ -51,7 +51,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalMissions('listeAlphabetique')"
       >
         @for (mission of listeAlphabetique.rows(); track trackByMission($index, mission)) {
-          <vusk-mobile-mission-summary
+          <mission-summary
             [mission]="mission"
             layout="listeAlphabetique"
             (click)="openMission(mission.id)"
