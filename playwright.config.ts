@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
+// The tests compute local times as the backend and the browser do; workers inherit this.
+process.env['TZ'] = 'Europe/Zurich';
+
 export const BACKEND_URL = 'http://127.0.0.1:4300';
 export const APP_URL = 'http://127.0.0.1:4400';
 
