@@ -20,10 +20,22 @@ export interface ReceivedRequest {
 export interface BackendRule {
   method: string;
   server?: number;
-  mode: 'slow' | 'refuse' | 'http-error' | 'hold';
+  mode:
+    | 'slow'
+    | 'refuse'
+    | 'http-error'
+    | 'hold'
+    | 'malformed'
+    | 'truncated'
+    | 'wrong-types'
+    | 'null-rows'
+    | 'oversized'
+    | 'not-list';
   delayMs?: number;
   status?: number;
   times?: number;
+  /** the length of oversized lists */
+  rows?: number;
 }
 
 /** The test controls of the local backend. */

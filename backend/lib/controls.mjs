@@ -1,8 +1,9 @@
-// Test controls: rules that make a method slow, refuse, fail or hold its answer, and the log of every
+// Test controls: rules that make a method slow, refuse, fail, hold or spoil its answer, and the log of every
 // request received. Only present when the backend is started with --test-controls.
 import { parseIsoDay } from './dates.mjs';
+import { SPOILING_MODES } from './spoilt-answers.mjs';
 
-const MODES = ['slow', 'refuse', 'http-error', 'hold'];
+const MODES = ['slow', 'refuse', 'http-error', 'hold', 'malformed', ...SPOILING_MODES];
 
 export function createControls() {
   const c = {
@@ -60,7 +61,7 @@ export function handleControl(controls, state, method, path, body) {
     case 'POST /__test/rule': {
       if (typeof obj.method !== 'string' || !obj.method) return bad('method is required');
       if (!MODES.includes(obj.mode)) return bad(`mode must be one of ${MODES.join(', ')}`);
-      for (const k of ['server', 'delayMs', 'status', 'times'])
+      for (const k of ['server', 'delayMs', 'status', 'times', 'rows'])
         if (obj[k] !== undefined && !(Number.isInteger(obj[k]) && obj[k] >= 0))
           return bad(`${k} must be an integer`);
       controls.rules.push({
@@ -70,6 +71,7 @@ export function handleControl(controls, state, method, path, body) {
         delayMs: obj.delayMs ?? (obj.mode === 'slow' ? 1000 : 0),
         status: obj.status ?? 500,
         remaining: obj.times,
+        rows: obj.rows ?? 2000,
       });
       return [200, { ok: true }];
     }

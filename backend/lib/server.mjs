@@ -5,6 +5,7 @@ import { createControls, handleControl } from './controls.mjs';
 import { conditionsGenerales, login, PASSWORD_PAGE } from './directory.mjs';
 import { handleErp, serverAuth } from './erp.mjs';
 import { ErpError, erpErrorBody } from './errors.mjs';
+import { MALFORMED_BODY, spoilAnswer, SPOILING_MODES } from './spoilt-answers.mjs';
 import { boundaryOf, parseMultipart } from './multipart.mjs';
 import { photoAt } from './photos.mjs';
 import { createState } from './state.mjs';
@@ -160,7 +161,10 @@ export async function startServer({ port = 0, host = '127.0.0.1', testControls =
     if (rule?.delayMs) await sleep(rule.delayMs);
     if (rule?.mode === 'refuse') return send(res, erpRefusal(`refused by a test rule for ${rule.method}`));
     if (rule?.mode === 'http-error') return send(res, { status: rule.status, body: '' });
-    const result = safeAnswer(req, path, rawQuery, query, info);
+    if (rule?.mode === 'malformed')
+      return send(res, { status: 200, type: 'application/json', body: MALFORMED_BODY });
+    let result = safeAnswer(req, path, rawQuery, query, info);
+    if (SPOILING_MODES.includes(rule?.mode)) result = spoilAnswer(result, rule.mode, rule.rows);
     if (rule?.mode === 'hold') return controls.hold(rule.method, res, () => send(res, result));
     send(res, result);
   }
