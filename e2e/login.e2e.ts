@@ -165,6 +165,34 @@ test.describe('login screen', () => {
     expect(current).toBe('Vusk Fribourg');
   });
 
+  test('a directory that never answers ends in "Login failed" once the time limit has passed', async ({
+    page,
+    backend,
+  }) => {
+    await backend.rule({ method: 'annuaire:login', mode: 'hold', times: 1 });
+    await signIn(page, DEMO, true);
+    await expect(page.locator('ion-loading').getByText('Resolving user')).toBeVisible();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Login failed', { exact: true })).toBeVisible({ timeout: 12_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+
+    // the next try is not blocked by the one that hung
+    await loginButton(page).click();
+    await expect(tabBar(page)).toBeVisible();
+  });
+
+  test('a server that never answers counts as a refusal: the next server signs in', async ({
+    page,
+    backend,
+  }) => {
+    await backend.rule({ method: 'SERVER_AUTH', server: 1, mode: 'hold', times: 1 });
+    await signIn(page, DEMO, true);
+    await expect(tabBar(page)).toBeVisible({ timeout: 12_000 });
+    const agences = await stored<{ nom: string }[]>(page, 'SK_USER_AGENCE_LIST');
+    expect(agences.map((a) => a.nom)).toEqual(['Vusk Genève']);
+  });
+
   test('after sign-in no password or token is in the console or outside the protected store', async ({
     page,
     consoleLines,

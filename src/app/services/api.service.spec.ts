@@ -6,6 +6,7 @@ import { Agence, ErpServer, UserProfile } from '../models/user.models';
 import { UserEvent } from '../models/events.models';
 import { ApiService } from './api.service';
 import { EventsService } from './events.service';
+import { REQUEST_TIME_LIMIT_MS } from './request-time-limit';
 import { appVersion } from './app-version';
 import { date } from './date';
 import { SK_USER_AGENCE_LIST, SK_USER_SERVER_LIST, USER_PROFILE, UserService } from './user.service';
@@ -316,6 +317,27 @@ describe('ApiService', () => {
       req.flush(new Blob(['{"a":1}'], { type: 'application/json' }));
       expect((await json).type).toBe('application/json');
     });
+  });
+
+  it('an operation past the time limit fails and its request is given up', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: REQUEST_TIME_LIMIT_MS, useValue: 40 },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    seed({ agenceIndex: 0, succursaleId: 101 });
+    const { api } = await make();
+    const calls: (() => Promise<unknown>)[] = [() => api.getCandidat(1), () => api.getFacture(2)];
+    for (const call of calls) {
+      const outcome = call().catch((e: unknown) => e);
+      const req = await sent();
+      expect(((await outcome) as Error).message).toBe('No answer within 40 ms');
+      expect(req.cancelled).toBe(true);
+    }
   });
 
   it('getConditionsGenerales is passed on to the directory without a signed-in user', async () => {

@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { AccueilSlide } from '../models/accueil.models';
 import { ActiviteEdit, ActiviteEditAction } from '../models/activite-edit.models';
 import { Facture, FicheSalaire, Fichier } from '../models/documents.models';
@@ -31,6 +30,7 @@ import { ApiMethod } from './api-method';
 import { appVersion } from './app-version';
 import { checkErpAnswer } from './erp-failure';
 import { EventsService } from './events.service';
+import { REQUEST_TIME_LIMIT_MS, answerWithin } from './request-time-limit';
 import { servletAddress } from './servlet-address';
 import { withQuery } from './url-query';
 import { UserService } from './user.service';
@@ -65,6 +65,7 @@ export class ApiService {
   readonly http = inject(HttpClient);
   private readonly user = inject(UserService);
   private readonly events = inject(EventsService);
+  private readonly timeLimitMs = inject(REQUEST_TIME_LIMIT_MS);
 
   servletUrl = '';
   authToken = '';
@@ -244,15 +245,19 @@ export class ApiService {
 
   private async post<T>(method: ApiMethod, own: OwnParams, body: unknown = null): Promise<T> {
     const request = await this.envelope(method, own);
-    const answer = await firstValueFrom(this.http.post<T>(request.url, body, { headers: request.headers }));
+    const answer = await answerWithin(
+      this.http.post<T>(request.url, body, { headers: request.headers }),
+      this.timeLimitMs,
+    );
     console.log('ApiService', method, 'RESPONSE', answer);
     return checkErpAnswer(answer);
   }
 
   private async postForBytes(method: ApiMethod, own: OwnParams): Promise<Blob> {
     const request = await this.envelope(method, own);
-    const blob = await firstValueFrom(
+    const blob = await answerWithin(
       this.http.post(request.url, null, { headers: request.headers, responseType: 'blob' }),
+      this.timeLimitMs,
     );
     // an ERP refusal comes as JSON: it must not be saved and opened as a document
     if (blob && JSON_TYPE.test(blob.type)) {

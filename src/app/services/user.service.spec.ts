@@ -7,6 +7,7 @@ import { AnnuaireConfig } from './annuaire-config';
 import { DateFormats, date } from './date';
 import { defaultSuccursale } from './default-succursale';
 import { EventsService } from './events.service';
+import { REQUEST_TIME_LIMIT_MS } from './request-time-limit';
 import { StorageService } from './storage.service';
 import { SK_USER_AGENCE_LIST, SK_USER_SERVER_LIST, USER_PROFILE, UserService } from './user.service';
 
@@ -476,6 +477,41 @@ describe('UserService', () => {
       expect(user.userProfile).toBeUndefined();
       expect(user.isLogged()).toBe(false);
       expect(events).toEqual([]);
+    });
+
+    it('a request past the time limit fails like any other failure, and is given up', async () => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          { provide: REQUEST_TIME_LIMIT_MS, useValue: 40 },
+        ],
+      });
+      http = TestBed.inject(HttpTestingController);
+      const user = make();
+      await user.ready;
+
+      // the directory never answers: the sign-in fails, no server is asked
+      const hung = user.annuaireLogin('jean@vusk.ch', PASSWORD).catch((e: unknown) => e);
+      const dir = await next(isDirectory);
+      expect(((await hung) as Error).message).toBe('No answer within 40 ms');
+      expect(dir.cancelled).toBe(true);
+      http.expectNone(() => true);
+
+      // the first server never answers: the loop goes on to the next
+      const done = user.annuaireLogin('jean@vusk.ch', PASSWORD);
+      (await next(isDirectory)).flush({ profile: { name: 'Jean' }, servers: [server(1), server(2)] });
+      const first = await next((url) => url.includes('erp1'));
+      (await next((url) => url.includes('erp2'))).flush(auth(2));
+      await done;
+      expect(first.cancelled).toBe(true);
+      expect(user.currentServer?.id).toBe(2);
+      expect(logLines.some((l) => l.startsWith('login server {'))).toBe(true);
+
+      const terms = user.getConditionsGenerales().catch((e: unknown) => e);
+      await next(isDirectory);
+      expect(((await terms) as Error).message).toBe('No answer within 40 ms');
     });
 
     it('writes no password and no token to the console', async () => {

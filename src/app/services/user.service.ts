@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { UserEvent } from '../models/events.models';
 import { UserInfo } from '../models/user-info';
 import {
@@ -21,6 +20,7 @@ import { checkErpAnswer } from './erp-failure';
 import { EventsService } from './events.service';
 import { joinText } from './join-text';
 import { redact } from './redact';
+import { REQUEST_TIME_LIMIT_MS, answerWithin } from './request-time-limit';
 import { servletAddress } from './servlet-address';
 import { StorageService } from './storage.service';
 import { withQuery } from './url-query';
@@ -43,6 +43,7 @@ export class UserService {
   private readonly storage = inject(StorageService);
   private readonly http = inject(HttpClient);
   private readonly events = inject(EventsService);
+  private readonly timeLimitMs = inject(REQUEST_TIME_LIMIT_MS);
 
   rememberUser = true;
   readonly userInfo = new UserInfo();
@@ -183,8 +184,9 @@ export class UserService {
   ): Promise<void> {
     progress('Resolving user');
     const url = withQuery(AnnuaireConfig.annuaireUrl, params(AnnuaireConfig.annuaireLoginParams));
-    const answer = await firstValueFrom(
+    const answer = await answerWithin(
       this.http.post<AnnuaireLoginResponse | null>(url, { email, password }),
+      this.timeLimitMs,
     );
     console.log('login', AnnuaireConfig.annuaireUrl, 'RESPONSE', redact(answer));
     await checkErpAnswer(answer);
@@ -236,7 +238,7 @@ export class UserService {
     const address = servletAddress(server);
     const url = withQuery(address, [['method', ApiMethod.SERVER_AUTH]]);
     const body = { username: credentials.username, password: credentials.password };
-    const answer = await firstValueFrom(this.http.post<ServerAuthResponse>(url, body));
+    const answer = await answerWithin(this.http.post<ServerAuthResponse>(url, body), this.timeLimitMs);
     console.log('login', address, 'RESPONSE', redact(answer));
     return checkErpAnswer(answer);
   }
@@ -247,7 +249,7 @@ export class UserService {
       AnnuaireConfig.annuaireUrl,
       params(AnnuaireConfig.annuaireConditionsGeneralesParams),
     );
-    const answer = await firstValueFrom(this.http.get<ConditionsGenerales>(url));
+    const answer = await answerWithin(this.http.get<ConditionsGenerales>(url), this.timeLimitMs);
     console.log('UserService.getConditionsGenerales', answer);
     return checkErpAnswer(answer);
   }
