@@ -1,13 +1,14 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import {
-  BACKEND_URL,
   Backend,
-  ReceivedRequest,
-  STORE_PREFIX,
+  BACKEND_URL,
   expect,
   fixToday,
+  nothingMoreHappens,
+  ReceivedRequest,
   signedInState,
   storageKeys,
+  STORE_PREFIX,
   storeSignIn,
   test,
 } from './fixtures';
@@ -186,7 +187,7 @@ test.describe('home tab', () => {
     // a pull-to-refresh, as the kit reports it
     await home(page).locator('ion-refresher').dispatchEvent('ionRefresh');
     await backend.waitForErp('GET_ACCUEIL_PAGE', before + 1);
-    await page.waitForTimeout(300);
+    await nothingMoreHappens(page, backend);
     expect(await shownCounters(page)).toEqual(expected);
   });
 });
@@ -223,7 +224,7 @@ test.describe('terms of use at launch', () => {
     await page.reload();
     await expect(slides(page)).toHaveCount(4);
     await expect.poll(async () => (await termsRequests(backend)).length).toBe(2);
-    await page.waitForTimeout(500);
+    await nothingMoreHappens(page, backend);
     await expect(termsModal(page)).toHaveCount(0);
     await expect(home(page)).toBeVisible();
   });
@@ -245,7 +246,7 @@ test.describe('terms of use at launch', () => {
     await backend.setTerms({ dateValidite: '' });
     await page.goto('/');
     await expect.poll(async () => (await termsRequests(backend)).length).toBe(1);
-    await page.waitForTimeout(500);
+    await nothingMoreHappens(page, backend);
     await expect(termsModal(page)).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { ReceivedRequest, expect, signedInState, storeSignIn, test } from './fixtures';
+import { expect, nothingMoreHappens, ReceivedRequest, signedInState, storeSignIn, test } from './fixtures';
 import { SignedInState, appRequests, erp, tapFab, waitForApp } from './record-lookup';
 
 type Row = Record<string, unknown> & { id: number };
@@ -145,7 +145,7 @@ test('a refused action leaves the page as it was', async ({ page, backend }) => 
   await expect.poll(() => fabLabels(page)).toEqual(['Réactiver ']);
   await tapAction(page, 'Réactiver');
   await waitForApp(backend, 'POST_ACTIVITE_EDIT');
-  await page.waitForTimeout(300);
+  await nothingMoreHappens(page, backend);
   expect(await appRequests(backend, 'GET_ACTIVITE')).toHaveLength(1);
   expect(await fabLabels(page)).toEqual(['Réactiver ']);
 });

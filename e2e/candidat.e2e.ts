@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { expect, signedInState, storeSignIn, test } from './fixtures';
+import { expect, nothingMoreHappens, signedInState, storeSignIn, test } from './fixtures';
 import { SignedInState, appRequests, erp, waitForApp } from './record-lookup';
 
 interface Candidat {
@@ -350,6 +350,6 @@ test('a failed load leaves the blank record', async ({ page, backend, consoleLin
   ]);
   await s.locator('ion-fab-button').click();
   await s.locator('.fab-action').click();
-  await page.waitForTimeout(300);
+  await nothingMoreHappens(page, backend);
   await expect(page).toHaveURL(/\/candidat\/10001$/);
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, signedInState, storeSignIn, test } from './fixtures';
+import { expect, nothingMoreHappens, signedInState, storeSignIn, test } from './fixtures';
 import { SignedInState, appRequests, erp, handOffs, spyHandOffs, waitForApp } from './record-lookup';
 
 type Row = Record<string, unknown> & { id: number };
@@ -237,7 +237,7 @@ test('a failed load leaves the blank client, whose lists, documents and activit√
   await section(page, 'commandes').locator('.title-row').click();
   await s.locator('ion-fab-button').click();
   await s.locator('.new-activite').click();
-  await page.waitForTimeout(300);
+  await nothingMoreHappens(page, backend);
   await expect(page).toHaveURL(/\/client\/10001$/);
   await expect(page.locator('ion-modal')).toHaveCount(0);
   expect(await appRequests(backend, 'SEARCH_COMMANDES')).toHaveLength(0);

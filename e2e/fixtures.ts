@@ -109,6 +109,29 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/**
+ * Shows that nothing more happens: waits until no request has reached the backend for `quietMs` and the
+ * page has drawn two more frames. For the checks that something did NOT follow (no request, no modal).
+ */
+export async function nothingMoreHappens(page: Page, backend: Backend, quietMs = 400): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  let count = -1;
+  let quietSince = Date.now();
+  while (Date.now() < deadline) {
+    const now = (await backend.requests()).length;
+    if (now !== count) {
+      count = now;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= quietMs) {
+      break;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
 /** A server's servlet address as the directory lists it: its own address, else its three parts joined. */
 export function servletAddressOf(server: Record<string, unknown>): string {
   return server['servletUrl']

@@ -1,5 +1,5 @@
 import { Page, Response } from '@playwright/test';
-import { expect, openFromTestPage, signedInState, storeSignIn, test } from './fixtures';
+import { expect, nothingMoreHappens, openFromTestPage, signedInState, storeSignIn, test } from './fixtures';
 
 interface Row {
   id: number;
@@ -76,7 +76,7 @@ test.describe('paged list modals', () => {
       .locator('ion-content')
       .first()
       .evaluate((el: HTMLElement & { scrollToBottom(d: number): Promise<void> }) => el.scrollToBottom(0));
-    await page.waitForTimeout(300);
+    await nothingMoreHappens(page, backend);
     expect(await backend.erpRequests('SEARCH_ACTIVITES')).toHaveLength(5);
   });
 
@@ -111,7 +111,7 @@ test.describe('paged list modals', () => {
     expect(await backend.release('SEARCH_CANDIDATS')).toBe(1);
     await expect.poll(() => pages.length).toBe(2);
     expect(pages[1].some((r) => !(r.nom ?? '').toUpperCase().startsWith('M'))).toBe(true);
-    await page.waitForTimeout(300);
+    await nothingMoreHappens(page, backend);
     await expect(rows).toHaveCount(letterRows.length);
     const names = await rows.locator('h2 b').allTextContents();
     expect(names.map((n) => n.trim())).toEqual(letterRows.map((r) => (r.nom ?? '').trim()));

@@ -1,5 +1,14 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { BACKEND_URL, Backend, ReceivedRequest, expect, signedInState, storeSignIn, test } from './fixtures';
+import {
+  Backend,
+  BACKEND_URL,
+  expect,
+  nothingMoreHappens,
+  ReceivedRequest,
+  signedInState,
+  storeSignIn,
+  test,
+} from './fixtures';
 import { REPLAY, appRequests, waitForApp } from './record-lookup';
 
 interface ListPageCase {
@@ -181,14 +190,14 @@ test('a tap on a card title opens its list where the whole header does, and only
   const activites = await open(page, PAGES[5]);
   await waitForApp(backend, 'SEARCH_ACTIVITES', 2);
   await card(activites, 'Dernières activités').locator('ion-card-title').click();
-  await page.waitForTimeout(400);
+  await nothingMoreHappens(page, backend);
   await expect(page.locator('vusk-mobile-activites-modal')).toHaveCount(0);
 
   await card(activites, 'Activités échues').locator('ion-card-title').click();
   await expect(page.locator('vusk-mobile-activites-modal')).toBeVisible();
   const sent = await waitForApp(backend, 'SEARCH_ACTIVITES', 3);
   // one tap, one list
-  await page.waitForTimeout(400);
+  await nothingMoreHappens(page, backend);
   expect(await appRequests(backend, 'SEARCH_ACTIVITES')).toHaveLength(3);
   expect(criteria(sent[2])['searchType']).toBe('echues');
   await expect(page.locator('vusk-mobile-activites-modal')).toHaveCount(1);
@@ -307,7 +316,7 @@ test('a field search on the candidats tab sends its field, text and state, pages
   await expect(rows.last()).toContainText(heading(all[all.length - 1]));
   // the empty page disabled the endless scroll: no more requests
   await toBottom();
-  await page.waitForTimeout(600);
+  await nothingMoreHappens(page, backend);
   expect(await fieldSearches(backend, 0)).toHaveLength(1 + pages);
   await expect(screen.getByText('Aucun résultat trouvé pour cette recherche')).toHaveCount(0);
 
@@ -350,7 +359,7 @@ test('an overtaken search answer is dropped', async ({ page, backend, request })
   const shown = await rows.allTextContents();
 
   expect(await backend.release('SEARCH_CANDIDATS')).toBe(1);
-  await page.waitForTimeout(800);
+  await nothingMoreHappens(page, backend);
   expect(await rows.allTextContents()).toEqual(shown);
 });
 

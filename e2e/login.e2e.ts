@@ -1,11 +1,12 @@
 import { Page } from '@playwright/test';
 import {
   DEMO,
-  STORE_PREFIX,
   expect,
+  nothingMoreHappens,
   openFromTestPage,
   signedInState,
   storageKeys,
+  STORE_PREFIX,
   storeSignIn,
   test,
 } from './fixtures';
@@ -82,7 +83,7 @@ test.describe('login screen', () => {
     await emailInput(page).fill(DEMO.email);
     await passwordInput(page).press('Enter');
     await page.locator('vusk-mobile-login-page form').evaluate((f: HTMLFormElement) => f.requestSubmit());
-    await page.waitForTimeout(300);
+    await nothingMoreHappens(page, backend);
     expect(await directoryLogins(backend)).toHaveLength(0);
 
     await passwordInput(page).fill(DEMO.password);
@@ -103,7 +104,7 @@ test.describe('login screen', () => {
     await expect(page).toHaveURL(/\/tabs\/accueil$/);
   });
 
-  test('"Rester connecté" on: the sign-in is stored and survives a reload', async ({ page }) => {
+  test('"Rester connecté" on: the sign-in is stored and survives a reload', async ({ page, backend }) => {
     await signIn(page, DEMO, true);
     await expect(tabBar(page)).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/accueil$/);
@@ -113,7 +114,7 @@ test.describe('login screen', () => {
 
     await page.reload();
     await expect(tabBar(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    await nothingMoreHappens(page, backend);
     await expect(page).toHaveURL(/\/tabs\/accueil$/);
     await expect(page.locator('vusk-mobile-login-page')).toHaveCount(0);
   });
@@ -195,11 +196,12 @@ test.describe('login screen', () => {
 
   test('after sign-in no password or token is in the console or outside the protected store', async ({
     page,
+    backend,
     consoleLines,
   }) => {
     await signIn(page, DEMO, true);
     await expect(tabBar(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    await nothingMoreHappens(page, backend);
 
     const servers = await stored<{ authToken?: string }[]>(page, 'SK_USER_SERVER_LIST');
     const tokens = servers.map((s) => s.authToken).filter((t): t is string => Boolean(t));

@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { expect, signedInState, storeSignIn, test } from './fixtures';
+import { expect, nothingMoreHappens, signedInState, storeSignIn, test } from './fixtures';
 import { SignedInState, appRequests, erp, handOffs, spyHandOffs, waitForApp } from './record-lookup';
 
 type Row = Record<string, unknown> & { id: number };
@@ -192,7 +192,7 @@ test('a failed load leaves the blank mandat, whose actions open nothing', async 
   await expect(s.locator('.tout-afficher, .link-card, .section-pricing')).toHaveCount(0);
   await s.locator('ion-fab-button').click();
   await s.locator('ion-fab-list ion-button', { hasText: 'Activité' }).click();
-  await page.waitForTimeout(300);
+  await nothingMoreHappens(page, backend);
   await expect(page).toHaveURL(/\/mandat\/10001$/);
   expect(await appRequests(backend, 'POST_ACTIVITE_EDIT')).toHaveLength(0);
   await s.locator('.close-button').click();

@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { expect, signedInState, storeSignIn, test } from './fixtures';
+import { expect, nothingMoreHappens, signedInState, storeSignIn, test } from './fixtures';
 import { SignedInState, appRequests, erp, handOffs, spyHandOffs, waitForApp } from './record-lookup';
 
 type Row = Record<string, unknown> & { id: number };
@@ -104,7 +104,7 @@ test('another version opens in place of this page, and the close returns to the 
   const length = await page.evaluate(() => history.length);
   // the page's own version is not a link
   await screen(page).locator('.version-line').nth(1).click();
-  await page.waitForTimeout(200);
+  await nothingMoreHappens(page, backend);
   expect(await appRequests(backend, 'GET_MISSION')).toHaveLength(1);
 
   await screen(page).locator('.version-line').first().click();
