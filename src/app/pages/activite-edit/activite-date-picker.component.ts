@@ -61,7 +61,13 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonButtons, IonModal, IonToolbar, IonPicker, IonPickerColumn, IonPickerColumnOption],
   template: `
-    <button type="button" class="date-field" [class.placeholder]="!display()" (click)="openPicker()">
+    <button
+      type="button"
+      class="date-field"
+      [class.placeholder]="!display()"
+      [disabled]="disabled()"
+      (click)="openPicker()"
+    >
       {{ display() || placeholder() }}
     </button>
     <ion-modal class="picker-modal" [isOpen]="isOpen()" (didDismiss)="isOpen.set(false)">
@@ -104,6 +110,9 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
       color: inherit;
       text-align: start;
     }
+    .date-field:disabled {
+      opacity: 0.5;
+    }
     .date-field.placeholder {
       color: var(--color-balanced);
     }
@@ -123,6 +132,7 @@ export class ActiviteDatePickerComponent {
   readonly max = input<string | number>(2100);
   readonly placeholder = input('');
   readonly pickerOptions = input<PickerOptions>({ buttons: [] });
+  readonly disabled = input(false);
 
   readonly isOpen = signal(false);
   readonly working = signal<Record<PickerColumnName, number>>({

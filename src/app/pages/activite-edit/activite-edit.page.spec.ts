@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { BehaviorSubject } from 'rxjs';
 import { ActiviteCreationData, ActiviteEdit, ActiviteEditResponse } from '../../models/activite-edit.models';
@@ -8,7 +9,7 @@ import { DataLinkService } from '../../services/data-link.service';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
 import { BLANK_ACTIVITE_EDIT } from './activite-edit.blank';
-import { ActiviteEditPage } from './activite-edit.page';
+import { ActiviteEditPage, FAILURE_TEXTS } from './activite-edit.page';
 
 const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
 beforeAll(() => addIcons({ create: BLANK_SVG, close: BLANK_SVG }));
@@ -43,6 +44,14 @@ const erpEdit = (changes: Partial<ActiviteEdit> = {}): ActiviteEdit => ({
   ...changes,
 });
 
+/** disabled flags of the six inputs and selects, then of the two date fields */
+const controlsDisabled = (el: HTMLElement) => [
+  ...['titre', 'type', 'genre', 'responsable', 'details', 'contact'].map(
+    (k) => (el.querySelector(`.field-${k}`) as unknown as { disabled: boolean }).disabled,
+  ),
+  ...[...el.querySelectorAll<HTMLButtonElement>('.date-field')].map((b) => b.disabled),
+];
+
 const answerOf = (edit: ActiviteEdit, extra: Partial<ActiviteEditResponse> = {}): ActiviteEditResponse => ({
   activiteEdit: edit,
   types: [{ id: 2, name: 'Entretien' }],
@@ -76,7 +85,12 @@ async function render({ id, link, answer }: Setup = {}) {
       return Promise.resolve({ id: activiteId ?? 99 });
     }),
   };
-  const navigation = { goBack: vi.fn().mockResolvedValue(true) };
+  const navigation = {
+    goBack: vi.fn().mockResolvedValue(true),
+    navigateRoot: vi.fn().mockResolvedValue(true),
+  };
+  const alertPresent = vi.fn().mockResolvedValue(undefined);
+  const alerts = { create: vi.fn().mockResolvedValue({ present: alertPresent }) };
   const user = {
     ready: Promise.resolve(),
     currentAgence: { id: 100, nom: 'Vusk Lausanne', succusales: [] },
@@ -87,6 +101,7 @@ async function render({ id, link, answer }: Setup = {}) {
     providers: [
       { provide: ApiService, useValue: api },
       { provide: NavigationService, useValue: navigation },
+      { provide: AlertController, useValue: alerts },
       { provide: UserService, useValue: user },
       { provide: ActivatedRoute, useValue: { paramMap: params } },
     ],
@@ -105,7 +120,12 @@ async function render({ id, link, answer }: Setup = {}) {
   const linkRows = () => LINK_FIELDS.filter((k) => el.querySelector(`.field-${k}`));
   const saves = () =>
     api.postActiviteEdit.mock.calls.filter(([, action]) => action === 'enregistrer' || action === 'terminer');
-  return { fixture, page, el, api, navigation, dataLink, params, settle, linkRows, saves };
+  /** the headers of the alerts shown, once presented */
+  const shown = () =>
+    alerts.create.mock.calls
+      .filter((_c, k) => k < alertPresent.mock.calls.length)
+      .map(([o]) => (o as { header: string }).header);
+  return { fixture, page, el, api, navigation, dataLink, params, settle, linkRows, saves, shown, alerts };
 }
 
 describe('ActiviteEditPage', () => {
@@ -174,8 +194,10 @@ describe('ActiviteEditPage', () => {
   it.each([
     ['a failure', () => Promise.reject({ erperror: true })],
     ['an answer without activiteEdit', () => Promise.resolve({ types: [] })],
-  ])('after %s keeps the blank: no title, no options, no save button', async (_name, answer) => {
-    const { page, el } = await render({ id: '42', answer });
+  ])('after %s keeps the blank and says so: no title, no options, no save button', async (_name, answer) => {
+    const { page, el, shown } = await render({ id: '42', answer });
+    expect(shown()).toEqual([FAILURE_TEXTS.load.header]);
+    expect(controlsDisabled(el).every(Boolean)).toBe(true);
     expect(page.title()).toBeUndefined();
     expect(el.querySelector('.form-title')?.textContent).toBe('');
     expect(el.querySelector('.save-enregistrer, .save-terminer')).toBeNull();
@@ -187,6 +209,43 @@ describe('ActiviteEditPage', () => {
       'ERROR',
       expect.anything(),
     );
+  });
+
+  describe('input before the record', () => {
+    /** answers that the test gives out one by one */
+    const held = () => {
+      const pending: ((v: unknown) => void)[] = [];
+      return { answer: () => new Promise((r) => pending.push(r)), pending };
+    };
+
+    it('the controls take no input until the answer is in, then the answer shows', async () => {
+      const { answer, pending } = held();
+      const { page, el, settle, fixture } = await render({ link: {}, answer });
+      expect(controlsDisabled(el)).toEqual(Array(8).fill(true));
+      pending[0](answerOf(erpEdit({ id: null, titre: 'Du serveur' })));
+      await settle();
+      fixture.detectChanges();
+      expect(controlsDisabled(el)).toEqual(Array(8).fill(false));
+      expect(page.activiteEdit().titre).toBe('Du serveur');
+    });
+
+    it('a later id locks the controls until its own answer, and a late earlier answer is dropped', async () => {
+      const { answer, pending } = held();
+      const { page, el, params, settle, fixture } = await render({ id: '42', answer });
+      pending[0](answerOf(erpEdit({ id: 42 })));
+      await settle();
+      params.next(convertToParamMap({ id: '43' }));
+      params.next(convertToParamMap({ id: '44' }));
+      await settle();
+      pending[2](answerOf(erpEdit({ id: 44 })));
+      await settle();
+      fixture.detectChanges();
+      expect([page.activiteEdit().id, controlsDisabled(el)[0]]).toEqual([44, false]);
+      pending[1](answerOf(erpEdit({ id: 43, titre: 'ancien' })));
+      await settle();
+      expect(page.activiteEdit()).toMatchObject({ id: 44, titre: 'Appeler Mme Rochat' });
+      expect(page.editable()).toBe(true);
+    });
   });
 
   it('edits its own copy of the blank, never the shared one', async () => {
@@ -251,14 +310,15 @@ describe('ActiviteEditPage', () => {
     expect(saves()[0]).toEqual([erpEdit({ titre: 'Autre titre' }), 'enregistrer', 42]);
   });
 
-  it('a failed save keeps the form as edited and lets the user try again', async () => {
-    const { page, api, saves, navigation } = await render({ id: '42' });
+  it('a failed save says so, keeps the form as edited and lets the user try again', async () => {
+    const { page, api, saves, navigation, shown } = await render({ id: '42' });
     const post = api.postActiviteEdit.getMockImplementation()!;
     api.postActiviteEdit.mockImplementationOnce(() => Promise.reject({ erperror: true }));
     page.change({ titre: 'Nouveau' });
     await page.validateActivite('enregistrer');
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(page.activiteEdit().titre).toBe('Nouveau');
+    expect(shown()).toEqual([FAILURE_TEXTS.save.header]);
     api.postActiviteEdit.mockImplementation(post);
     await page.validateActivite('enregistrer');
     expect(saves()).toHaveLength(2);
@@ -381,6 +441,17 @@ describe('ActiviteEditPage', () => {
         personneContactIds: [502],
       });
     });
+  });
+
+  it.each([
+    ['a previous screen', true, []],
+    ['no previous screen (opened first)', false, [[['activites']]]],
+  ])('after a save with %s the form leaves', async (_name, popped, roots) => {
+    const { page, navigation } = await render({ id: '42' });
+    navigation.goBack.mockResolvedValue(popped);
+    await page.validateActivite('terminer');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigateRoot.mock.calls).toEqual(roots);
   });
 
   it('the close button goes back without saving', async () => {

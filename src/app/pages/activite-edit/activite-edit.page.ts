@@ -5,10 +5,12 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  computed,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -48,6 +50,18 @@ export interface ContactChip {
 
 export const MONTH_NAMES =
   'Janvier, Février, Mars, Avril, Mai, Juin, Juillet, Août, Septembre, Octobre, Novembre, Décembre';
+
+/** What the user is told when the ERP does not give the record, or does not take it. */
+export const FAILURE_TEXTS = {
+  load: {
+    header: "Impossible de charger l'activité",
+    message: 'Fermez le formulaire et réessayez plus tard.',
+  },
+  save: {
+    header: "Impossible d'enregistrer l'activité",
+    message: 'Vos saisies sont conservées : réessayez ou fermez le formulaire.',
+  },
+};
 
 const TEXTS = {
   nouvelle: {
@@ -103,6 +117,7 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly alerts = inject(AlertController);
 
   readonly monthNames = MONTH_NAMES;
 
@@ -123,8 +138,18 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
   readonly selectContactId = signal<number | null>(null);
   readonly contactDisplay = signal<ContactChip[]>([]);
 
+  /**
+   * The controls take input only while the record they edit is the ERP's: before the first answer and
+   * during a later load, what is typed would be replaced by the answer.
+   */
+  private readonly hasRecord = signal(false);
+  private readonly loading = signal(false);
+  readonly editable = computed(() => this.hasRecord() && !this.loading());
+
   /** a save under way: further taps on the save buttons wait for it */
   private saving = false;
+  /** only the answer of the latest load is taken */
+  private loadCount = 0;
 
   ngOnInit(): void {
     console.log('ActiviteEditPage', 'ngOnInit');
@@ -140,6 +165,8 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
   /** "modifier" for an id of the address, else "initialiser" with the pending new activité. */
   async loadForm(params: ParamMap): Promise<void> {
     const id = Number(params.get('id') ?? 0) || 0;
+    const load = ++this.loadCount;
+    this.loading.set(true);
     try {
       const answer =
         id > 0
@@ -149,11 +176,17 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
               'initialiser',
               id,
             );
+      if (load !== this.loadCount) return;
       console.log('ActiviteEditPage', 'postActiviteEdit', answer);
       if (!answer?.activiteEdit) throw answer;
       this.setDetails(answer);
+      this.hasRecord.set(true);
     } catch (error) {
+      if (load !== this.loadCount) return;
       console.error('ActiviteEditPage', 'postActiviteEdit', 'ERROR', error);
+      void this.tellFailure(FAILURE_TEXTS.load);
+    } finally {
+      if (load === this.loadCount) this.loading.set(false);
     }
   }
 
@@ -278,12 +311,24 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
     } catch (error) {
       console.error('ActiviteEditPage', 'validateActivite', action, 'ERROR', error);
       this.saving = false;
+      void this.tellFailure(FAILURE_TEXTS.save);
       return;
     }
     await this.goBack();
   }
 
-  goBack(): Promise<boolean> {
-    return this.navigation.goBack();
+  /** Back to the previous screen; opened first (by address, after a reload) it has none: the activités page. */
+  async goBack(): Promise<boolean> {
+    if (await this.navigation.goBack()) return true;
+    return this.navigation.navigateRoot(['activites']);
+  }
+
+  private async tellFailure(texts: { header: string; message: string }): Promise<void> {
+    try {
+      const alert = await this.alerts.create({ ...texts, buttons: [{ text: 'OK', role: 'cancel' }] });
+      await alert.present();
+    } catch (error) {
+      console.error('ActiviteEditPage', 'alert', 'ERROR', error);
+    }
   }
 }
