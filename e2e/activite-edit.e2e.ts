@@ -272,14 +272,14 @@ test.describe('a slow or failing ERP', () => {
   test('what is typed while "initialiser" is slow is never lost', async ({ page, backend }) => {
     await backend.rule({ method: 'POST_ACTIVITE_EDIT', mode: 'slow', delayMs: 2500, times: 1 });
     const f = await openNew(page);
-    await expect(titre(f)).toBeAttached();
+    await expect(titre(f)).toBeVisible();
     // typed as the user would, before the answer: either refused or kept, never taken back
     const typed: string[] = [];
     for (const [field, text] of [
       [titre(f), 'Titre tapé tôt'],
       [details(f), 'Détails tapés tôt'],
     ] as const) {
-      await field.click({ force: true });
+      await field.focus();
       await page.keyboard.type(text);
       const value = await field.inputValue();
       expect(value === text || (await field.isDisabled())).toBe(true);
