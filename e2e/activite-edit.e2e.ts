@@ -99,9 +99,12 @@ async function pick(page: Page, buttonText: string, values: Record<string, numbe
   await expect(picker.locator('ion-picker-column')).toHaveCount(0);
 }
 
+/** the e2e build's request time limit is 6 s */
+const PAST_TIME_LIMIT = 10_000;
+
 async function dismissAlert(page: Page, header: string): Promise<void> {
   const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(header);
+  await expect(alert.locator('.alert-title')).toHaveText(header, { timeout: PAST_TIME_LIMIT });
   await alert.locator('button', { hasText: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 }
@@ -299,6 +302,13 @@ test.describe('a slow or failing ERP', () => {
     expect(save.body).toMatchObject({ titre: 'Titre après la réponse', details: 'Détails après la réponse' });
   });
 
+  const openFromItsPage = async (page: Page, id: number) => {
+    await page.goto(`/activite/${id}`);
+    const screen = page.locator('vusk-mobile-activite-page');
+    await expect(screen.locator('.activite-titre')).not.toBeEmpty();
+    await tapFab(screen, 'Modifier');
+    return `/activite/${id}`;
+  };
   const loadFailures: [string, BackendRule, (page: Page, id: number) => Promise<string>][] = [
     [
       'a refused "initialiser"',
@@ -311,14 +321,9 @@ test.describe('a slow or failing ERP', () => {
     [
       'an HTTP error on "modifier"',
       { method: 'POST_ACTIVITE_EDIT', mode: 'http-error', status: 503 },
-      async (page, id) => {
-        await page.goto(`/activite/${id}`);
-        const screen = page.locator('vusk-mobile-activite-page');
-        await expect(screen.locator('.activite-titre')).not.toBeEmpty();
-        await tapFab(screen, 'Modifier');
-        return `/activite/${id}`;
-      },
+      openFromItsPage,
     ],
+    ['a "modifier" that never answers', { method: 'POST_ACTIVITE_EDIT', mode: 'hold' }, openFromItsPage],
   ];
   for (const [name, rule, open] of loadFailures) {
     test(`${name} is told to the user, and the form can only be closed`, async ({
@@ -340,30 +345,35 @@ test.describe('a slow or failing ERP', () => {
     });
   }
 
-  test('a failed save is told to the user, keeps what was typed, and can be saved again', async ({
-    page,
-    backend,
-    request,
-  }) => {
-    const { activiteEdit: e } = await findEdit(request);
-    const f = await openFromActivite(page, e.id!);
-    await backend.rule({ method: 'POST_ACTIVITE_EDIT', mode: 'refuse', times: 1 });
-    await titre(f).fill('Gardé après l’échec');
-    await details(f).fill('Deux\nlignes');
-    await button(f, "Enregistrer et terminer l'activité").click();
-    await dismissAlert(page, "Impossible d'enregistrer l'activité");
-    await expect(titre(f)).toHaveValue('Gardé après l’échec');
-    await expect(details(f)).toHaveValue('Deux\nlignes');
-    await expect(page).toHaveURL(new RegExp(`/activite-edit/${e.id}$`));
+  for (const [name, rule] of [
+    ['refused', { mode: 'refuse' }],
+    ['past its time limit', { mode: 'refuse', delayMs: PAST_TIME_LIMIT }],
+  ] as const) {
+    test(`a save ${name} is told to the user, keeps what was typed, and can be saved again`, async ({
+      page,
+      backend,
+      request,
+    }) => {
+      const { activiteEdit: e } = await findEdit(request);
+      const f = await openFromActivite(page, e.id!);
+      await backend.rule({ method: 'POST_ACTIVITE_EDIT', times: 1, ...rule });
+      await titre(f).fill('Gardé après l’échec');
+      await details(f).fill('Deux\nlignes');
+      await button(f, "Enregistrer et terminer l'activité").click();
+      await dismissAlert(page, "Impossible d'enregistrer l'activité");
+      await expect(titre(f)).toHaveValue('Gardé après l’échec');
+      await expect(details(f)).toHaveValue('Deux\nlignes');
+      await expect(page).toHaveURL(new RegExp(`/activite-edit/${e.id}$`));
 
-    await button(f, "Enregistrer et terminer l'activité").click();
-    await expect(page).toHaveURL(new RegExp(`/activite/${e.id}$`));
-    const tries = await saves(backend);
-    expect(tries.map((r) => own(r)[1])).toEqual([
-      ['action', 'terminer'],
-      ['action', 'terminer'],
-    ]);
-    expect(tries[1].body).toMatchObject({ titre: 'Gardé après l’échec', details: 'Deux\nlignes' });
-    expect(await readActivite(request, e.id!)).toMatchObject({ currentState: 'classee' });
-  });
+      await button(f, "Enregistrer et terminer l'activité").click();
+      await expect(page).toHaveURL(new RegExp(`/activite/${e.id}$`));
+      const tries = await saves(backend);
+      expect(tries.map((r) => own(r)[1])).toEqual([
+        ['action', 'terminer'],
+        ['action', 'terminer'],
+      ]);
+      expect(tries[1].body).toMatchObject({ titre: 'Gardé après l’échec', details: 'Deux\nlignes' });
+      expect(await readActivite(request, e.id!)).toMatchObject({ currentState: 'classee' });
+    });
+  }
 });
