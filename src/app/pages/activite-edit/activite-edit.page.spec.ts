@@ -248,6 +248,21 @@ describe('ActiviteEditPage', () => {
     });
   });
 
+  it.each([
+    ['load', (page: ActiviteEditPage) => page.loadForm(convertToParamMap({ id: '43' }))],
+    ['save', (page: ActiviteEditPage) => page.validateActivite('enregistrer')],
+  ])('a %s failure that arrives once the form is closed is not told', async (_name, start) => {
+    let fail!: (e: unknown) => void;
+    const { page, api, fixture, settle, alerts } = await render({ id: '42' });
+    api.postActiviteEdit.mockImplementation(() => new Promise((_r, reject) => (fail = reject)));
+    const running = start(page);
+    fixture.destroy();
+    fail({ erperror: true });
+    await running;
+    await settle();
+    expect(alerts.create).not.toHaveBeenCalled();
+  });
+
   it('edits its own copy of the blank, never the shared one', async () => {
     const { page } = await render({ id: '42', answer: () => Promise.reject('down') });
     page.change({ titre: 'tapé' });

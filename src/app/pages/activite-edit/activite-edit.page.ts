@@ -146,8 +146,10 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
   private readonly loading = signal(false);
   readonly editable = computed(() => this.hasRecord() && !this.loading());
 
-  /** a save under way: further taps on the save buttons wait for it */
+  /** a save under way: further taps on the save buttons do nothing */
   private saving = false;
+  /** closed: a failure that arrives later is no news for the screen now shown */
+  private closed = false;
   /** only the answer of the latest load is taken */
   private loadCount = 0;
 
@@ -160,6 +162,7 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     console.log('ActiviteEditPage', 'ngOnDestroy');
+    this.closed = true;
   }
 
   /** "modifier" for an id of the address, else "initialiser" with the pending new activité. */
@@ -324,6 +327,7 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
   }
 
   private async tellFailure(texts: { header: string; message: string }): Promise<void> {
+    if (this.closed) return;
     try {
       const alert = await this.alerts.create({ ...texts, buttons: [{ text: 'OK', role: 'cancel' }] });
       await alert.present();
