@@ -1,4 +1,4 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 // The tests compute local times as the backend and the browser do; workers inherit this.
@@ -6,6 +6,10 @@ process.env['TZ'] = 'Europe/Zurich';
 
 export const BACKEND_URL = 'http://127.0.0.1:4300';
 export const APP_URL = 'http://127.0.0.1:4400';
+
+// The kit picks its look from the user agent: Chromium's own gives the Android look, an iPhone's the iOS look.
+// In the app the web view fills the whole screen, so both looks run at the phone's full screen size.
+const iPhone = devices['iPhone 13'];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,6 +23,7 @@ export default defineConfig({
     ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]]
     : 'list',
   use: {
+    browserName: 'chromium',
     baseURL: APP_URL,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -38,6 +43,19 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'android' },
+    {
+      name: 'ios',
+      use: {
+        userAgent: iPhone.userAgent,
+        viewport: iPhone.screen,
+        screen: iPhone.screen,
+        hasTouch: iPhone.hasTouch,
+        isMobile: iPhone.isMobile,
+      },
+    },
+  ],
   webServer: [
     {
       command: 'node backend/server.mjs --port 4300 --test-controls',
