@@ -14,6 +14,7 @@ interface Edit {
   version: number;
   currentState: string;
   titre: string | null;
+  details: string | null;
   typeId: number | null;
   genreId: number | null;
   responsableId: number | null;
@@ -272,36 +273,6 @@ test.describe('"Plus d\'options"', () => {
 });
 
 test.describe('a slow or failing ERP', () => {
-  test('what is typed while "initialiser" is slow is never lost', async ({ page, backend }) => {
-    await backend.rule({ method: 'POST_ACTIVITE_EDIT', mode: 'slow', delayMs: 2500, times: 1 });
-    const f = await openNew(page);
-    await expect(titre(f)).toBeVisible();
-    // typed as the user would, before the answer: either refused or kept, never taken back
-    const typed: string[] = [];
-    for (const [field, text] of [
-      [titre(f), 'Titre tapé tôt'],
-      [details(f), 'Détails tapés tôt'],
-    ] as const) {
-      await field.focus();
-      await page.keyboard.type(text);
-      const value = await field.inputValue();
-      expect(value === text || (await field.isDisabled())).toBe(true);
-      typed.push(value);
-    }
-    await expect(f.locator('.form-title')).toHaveText('Créer une activité ');
-    await expect(titre(f)).toBeEditable();
-    expect([await titre(f).inputValue(), await details(f).inputValue()]).toEqual(typed);
-
-    await titre(f).fill('Titre après la réponse');
-    await details(f).fill('Détails après la réponse');
-    await choose(page, f.locator('ion-select.field-type'), 'Entretien');
-    await choose(page, f.locator('ion-select.field-genre'), 'Suivi');
-    await button(f, "Créer l'activité").click();
-    await expect(page).toHaveURL(/\/activites$/);
-    const [save] = await saves(backend);
-    expect(save.body).toMatchObject({ titre: 'Titre après la réponse', details: 'Détails après la réponse' });
-  });
-
   const openFromItsPage = async (page: Page, id: number) => {
     await page.goto(`/activite/${id}`);
     const screen = page.locator('vusk-mobile-activite-page');
@@ -309,6 +280,52 @@ test.describe('a slow or failing ERP', () => {
     await tapFab(screen, 'Modifier');
     return `/activite/${id}`;
   };
+
+  for (const action of ['initialiser', 'modifier'] as const) {
+    test(`what is typed while "${action}" is slow is never lost`, async ({ page, backend, request }) => {
+      const { activiteEdit: e } = await findEdit(request);
+      await backend.rule({ method: 'POST_ACTIVITE_EDIT', mode: 'slow', delayMs: 2500, times: 1 });
+      const isNew = action === 'initialiser';
+      const back = isNew ? (await openNew(page), '/activites') : await openFromItsPage(page, e.id!);
+      const f = form(page);
+      await expect(titre(f)).toBeVisible();
+      // typed as the user would, before the answer: either refused or kept, never taken back
+      const typed: string[] = [];
+      for (const [field, text] of [
+        [titre(f), 'Titre tapé tôt'],
+        [details(f), 'Détails tapés tôt'],
+      ] as const) {
+        await field.focus();
+        await page.keyboard.type(text);
+        const value = await field.inputValue();
+        expect(value === text || (await field.isDisabled())).toBe(true);
+        typed.push(value);
+      }
+      await expect(f.locator('.form-title')).toHaveText(
+        isNew ? 'Créer une activité ' : 'Modifier une activité ',
+      );
+      await expect(titre(f)).toBeEditable();
+      const fromErp = isNew ? ['', ''] : [e.titre ?? '', e.details ?? ''];
+      expect([await titre(f).inputValue(), await details(f).inputValue()]).toEqual(
+        typed.map((t, k) => t || fromErp[k]),
+      );
+
+      await titre(f).fill('Titre après la réponse');
+      await details(f).fill('Détails après la réponse');
+      if (isNew) {
+        await choose(page, f.locator('ion-select.field-type'), 'Entretien');
+        await choose(page, f.locator('ion-select.field-genre'), 'Suivi');
+      }
+      await button(f, isNew ? "Créer l'activité" : 'Enregistrer les modifications').click();
+      await expect(page).toHaveURL(new RegExp(`${back}$`));
+      const [save] = await saves(backend);
+      expect(save.body).toMatchObject({
+        titre: 'Titre après la réponse',
+        details: 'Détails après la réponse',
+      });
+    });
+  }
+
   const loadFailures: [string, BackendRule, (page: Page, id: number) => Promise<string>][] = [
     [
       'a refused "initialiser"',
