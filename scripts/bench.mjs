@@ -1,23 +1,50 @@
-// The benchmark: bundle sizes of the production build, then start-up timings of the e2e build against the
-// test backend in headless Chromium with a 4x CPU slowdown. It prints figures and asserts nothing.
+// The benchmark: the app next to a reference page of our own (one kit page with 20 plain items, the same
+// Angular and kit versions, a production build), measured interleaved in one run in headless Chromium.
+// Start-up: cold starts at CPU x1 and x4; then, at CPU x4 against the local test backend, the first list
+// tab, record pages after a tap, a list modal's pages and the weight of one list row. It prints figures
+// and asserts nothing. Its servers use fixed ports: run it in a network namespace of its own, e.g.
+//   unshare -n sh -c 'ip link set lo up; npm run bench'
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_HELP, findChromium } from './chromium.mjs';
+import { drawnAt, settled, tapThenDrawn, watchFirstDrawn } from './bench-page.mjs';
 
-const RUNS = 7;
+const START_RUNS = Number(process.env.BENCH_RUNS) || 7;
+const AFTER_RUNS = 3;
+const PAGES = 25;
 const BACKEND = 'http://127.0.0.1:4300';
 const APP = 'http://127.0.0.1:4400';
+const REFERENCE = 'http://127.0.0.1:4401';
 const env = { ...process.env, TZ: 'Europe/Zurich' };
-const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
-const ms = (n) => `${n.toFixed(0)} ms`;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-function build(configuration, extra = []) {
-  const r = spawnSync('npx', ['ng', 'build', '--configuration', configuration, ...extra], { stdio: 'ignore', env });
-  if (r.status !== 0) throw new Error(`ng build --configuration ${configuration} failed`);
+// What "drawn" means for each screen: a visible element with text, in the viewport, no faded ancestor.
+const SEEN = {
+  reference: 'reference-page ion-item',
+  login: 'vusk-mobile-login-page ion-button.login-button',
+  home: 'vusk-mobile-accueil-page ion-item',
+  candidatsRow: 'vusk-mobile-candidats-page candidat-summary',
+  clientsRow: 'vusk-mobile-clients-page client-summary',
+  candidatPage: 'vusk-mobile-candidat-page .section-informations .line',
+  clientPage: 'vusk-mobile-client-page .client-nom',
+  modalRow: 'ion-modal candidat-summary',
+};
+
+const kb = (n) => `${(n / 1000).toFixed(0)} kB`;
+const ms = (n) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'n/a');
+const median = (xs) => {
+  const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
+  if (!s.length) return NaN;
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b ? `${(a / b).toFixed(2)}x` : '');
+
+function build(args) {
+  const r = spawnSync('npx', ['ng', 'build', ...args], { stdio: 'ignore', env });
+  if (r.status !== 0) throw new Error(`ng build ${args.join(' ')} failed`);
 }
 
 // Initial files: the entry points and everything they import statically; every other script is lazy.
@@ -47,11 +74,6 @@ function bundleSizes(dir) {
   return { initial: sum(files.filter((f) => initial.has(f))), lazyCount: lazy.length, lazy: sum(lazy) };
 }
 
-function startServer(args) {
-  const child = spawn('node', args, { stdio: 'ignore', env });
-  return child;
-}
-
 async function waitFor(url) {
   for (let i = 0; i < 100; i++) {
     try {
@@ -64,6 +86,7 @@ async function waitFor(url) {
   throw new Error(`${url} did not answer`);
 }
 
+// The stored sign-in of the demo user, as the app writes it.
 async function storedSignIn() {
   const login = await (
     await fetch(`${BACKEND}/annuaire?action=login`, {
@@ -89,13 +112,20 @@ async function storedSignIn() {
   const s = agences[0].succusales;
   const succursale = s.length === 2 && s[0].id === null ? s[1] : s[0];
   return {
-    USER_PROFILE: { ...login.profile, agenceIndex: 0, succursaleId: succursale?.id ?? null },
+    // accepted terms, so that no terms modal covers the home tab
+    USER_PROFILE: {
+      ...login.profile,
+      agenceIndex: 0,
+      succursaleId: succursale?.id ?? null,
+      dateConditionsGenerales: '31.12.2099 00:00:00.000',
+    },
     SK_USER_SERVER_LIST: login.servers,
     SK_USER_AGENCE_LIST: agences,
   };
 }
 
-async function timeTo(browser, selector, stored) {
+/** A fresh context (empty cache, empty store) with one page at the given CPU slowdown. */
+async function openPage(browser, { cpu, stored, watch }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -107,59 +137,161 @@ async function timeTo(browser, selector, stored) {
         localStorage.setItem(`capacitor-storage_${k}`, JSON.stringify(v));
     }, stored);
   }
+  await context.addInitScript(watchFirstDrawn, watch ?? null);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(APP, { waitUntil: 'commit' });
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 30_000 });
-  const t = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))));
-  await context.close();
-  return t;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await cdp.send('HeapProfiler.enable');
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  return { context, page, heap, close: () => context.close() };
 }
 
-const PAGES = 25;
-
-// Opens the candidats list modal from the e2e test page and scrolls it through PAGES pages of 20 rows.
-async function scrollListModal(browser, stored) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries))
-      localStorage.setItem(`capacitor-storage_${k}`, JSON.stringify(v));
-  }, stored);
-  const page = await context.newPage();
-  await page.goto(`${APP}/e2e-test`);
-  await page.locator('#e2e-status').waitFor();
-  await page.evaluate(() => window.vuskE2e.open('candidats-modal', { searchType: 'listeAlphabetique' }));
-  const rowSelector = 'ion-modal vusk-mobile-candidat-summary';
-  await page.locator(rowSelector).nth(19).waitFor({ timeout: 15_000 });
-  const times = [];
-  for (let n = 1; n < PAGES; n++) {
-    const t = await page.evaluate(
-      async ({ selector, expected }) => {
-        const content = document.querySelector('ion-modal ion-content');
-        const start = performance.now();
-        await content.scrollToBottom(0);
-        while (document.querySelectorAll(selector).length < expected) {
-          await new Promise((r) => requestAnimationFrame(r));
-          if (performance.now() - start > 15_000) throw new Error('next page not drawn');
-        }
-        await new Promise((r) => requestAnimationFrame(r));
-        return performance.now() - start;
-      },
-      { selector: rowSelector, expected: (n + 1) * 20 },
-    );
-    times.push(t);
+/** One cold start: when the screen is drawn, what was fetched before it, the heap then. */
+async function coldStart(browser, url, selector, cpu, stored) {
+  const p = await openPage(browser, { cpu, stored, watch: selector });
+  try {
+    await p.page.goto(url, { waitUntil: 'commit' });
+    const t = await drawnAt(p.page);
+    const fetched = await p.page.evaluate((before) => {
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ];
+      const early = entries.filter((e) => e.startTime <= before);
+      return {
+        files: early.length,
+        bytes: early.reduce((n, e) => n + (e.transferSize || e.encodedBodySize || 0), 0),
+      };
+    }, t);
+    return { t, ...fetched, heap: await p.heap() };
+  } finally {
+    await p.close();
   }
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
-  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  await context.close();
-  return { median: median(times), heap, nodes };
+}
+
+async function startUp(browser, stored) {
+  const targets = [
+    ['reference', `${REFERENCE}/`, SEEN.reference, null],
+    ['login', `${APP}/`, SEEN.login, null],
+    ['home', `${APP}/`, SEEN.home, stored],
+  ];
+  const out = {};
+  for (const cpu of [1, 4]) {
+    for (const [name] of targets) out[`${name}@${cpu}`] = [];
+    // one warm-up start of each, not counted: the first starts of a fresh browser are slower
+    for (const [, url, sel, st] of targets) await coldStart(browser, url, sel, cpu, st);
+    for (let i = 0; i < START_RUNS; i++) {
+      // rotate the order so that no target always follows the same one
+      for (let k = 0; k < targets.length; k++) {
+        const [name, url, sel, st] = targets[(i + k) % targets.length];
+        out[`${name}@${cpu}`].push(await coldStart(browser, url, sel, cpu, st));
+      }
+    }
+  }
+  return out;
+}
+
+/** From a stored sign-in: the home tab, then a tap on a list tab, then a tap on that list's first row. */
+async function listTabThenRecord(browser, stored, tab, rowSel, pageSel) {
+  const p = await openPage(browser, { cpu: 4, stored, watch: SEEN.home });
+  try {
+    await p.page.goto(`${APP}/`, { waitUntil: 'commit' });
+    await drawnAt(p.page);
+    await settled(p.page);
+    const list = await tapThenDrawn(p.page, `ion-tab-button[tab="${tab}"]`, rowSel);
+    await settled(p.page);
+    const record = await tapThenDrawn(p.page, `${rowSel} >> nth=0`, pageSel);
+    return { list, record };
+  } finally {
+    await p.close();
+  }
+}
+
+/** Opens the candidats list modal from the e2e test page and scrolls it through PAGES pages of 20 rows. */
+async function listModal(browser, stored) {
+  const p = await openPage(browser, { cpu: 4, stored });
+  try {
+    await p.page.goto(`${APP}/e2e-test`);
+    await p.page.locator('#e2e-status').waitFor();
+    await settled(p.page);
+    const first = await p.page.evaluate(async (selector) => {
+      const start = performance.now();
+      void window.vuskE2e.open('candidats-modal', { searchType: 'listeAlphabetique' });
+      while (document.querySelectorAll(selector).length < 20) {
+        await new Promise((r) => requestAnimationFrame(r));
+        if (performance.now() - start > 20_000) throw new Error('first page not drawn');
+      }
+      return performance.now() - start;
+    }, SEEN.modalRow);
+    await settled(p.page);
+    const atOnePage = { heap: await p.heap(), elements: await p.page.evaluate(countElements) };
+    const next = [];
+    for (let n = 1; n < PAGES; n++) {
+      next.push(
+        await p.page.evaluate(
+          async ({ selector, expected }) => {
+            const content = document.querySelector('ion-modal ion-content');
+            const start = performance.now();
+            await content.scrollToBottom(0);
+            while (document.querySelectorAll(selector).length < expected) {
+              await new Promise((r) => requestAnimationFrame(r));
+              if (performance.now() - start > 20_000) throw new Error('next page not drawn');
+            }
+            await new Promise((r) => requestAnimationFrame(r));
+            return performance.now() - start;
+          },
+          { selector: SEEN.modalRow, expected: (n + 1) * 20 },
+        ),
+      );
+    }
+    const rows = (PAGES - 1) * 20;
+    const atLast = { heap: await p.heap(), elements: await p.page.evaluate(countElements) };
+    return {
+      first,
+      next,
+      perRow: {
+        heap: (atLast.heap - atOnePage.heap) / rows,
+        elements: (atLast.elements - atOnePage.elements) / rows,
+      },
+    };
+  } finally {
+    await p.close();
+  }
+}
+
+/** The same weighing for the reference page's plain items: 20 items against 20 + the same number of rows. */
+async function plainItems(browser) {
+  const rows = (PAGES - 1) * 20;
+  const weigh = async (n) => {
+    const p = await openPage(browser, { cpu: 4, watch: SEEN.reference });
+    try {
+      await p.page.goto(`${REFERENCE}/?rows=${n}`, { waitUntil: 'commit' });
+      await drawnAt(p.page);
+      await settled(p.page);
+      return { heap: await p.heap(), elements: await p.page.evaluate(countElements) };
+    } finally {
+      await p.close();
+    }
+  };
+  const few = await weigh(20);
+  const many = await weigh(20 + rows);
+  return { heap: (many.heap - few.heap) / rows, elements: (many.elements - few.elements) / rows };
+}
+
+// Every element of the document, those inside the kit's shadow roots included.
+function countElements() {
+  let n = 0;
+  const walk = (root) => {
+    for (const el of root.querySelectorAll('*')) {
+      n++;
+      if (el.shadowRoot) walk(el.shadowRoot);
+    }
+  };
+  walk(document);
+  return n;
 }
 
 const executablePath = findChromium();
@@ -168,21 +300,40 @@ if (!executablePath) {
   process.exit(1);
 }
 
-build('production', ['--stats-json']);
+const began = Date.now();
+build(['app', '--configuration', 'production', '--stats-json']);
 const prod = bundleSizes('www');
-build('e2e');
+build(['reference', '--stats-json']);
+const ref = bundleSizes('dist/reference');
+build(['app', '--configuration', 'e2e']);
 const servers = [
-  startServer(['backend/server.mjs', '--port', '4300']),
-  startServer(['scripts/serve-static.mjs', 'dist/e2e/browser', '4400']),
+  spawn('node', ['backend/server.mjs', '--port', '4300', '--quiet'], { stdio: 'ignore', env }),
+  spawn('node', ['scripts/serve-static.mjs', 'dist/e2e/browser', '4400'], { stdio: 'ignore', env }),
+  spawn('node', ['scripts/serve-static.mjs', 'dist/reference', '4401'], { stdio: 'ignore', env }),
 ];
-const rows = [
-  ['initial bundle (raw)', kb(prod.initial.raw)],
-  ['initial bundle (gzip)', kb(prod.initial.gzip)],
-  ['lazy chunks', `${prod.lazyCount} files, ${kb(prod.lazy.raw)} raw, ${kb(prod.lazy.gzip)} gzip`],
-];
+const rows = [];
+const row = (what, app, reference = '', r = '') => rows.push([what, app, reference, r]);
+row(
+  'initial JS+CSS, raw',
+  kb(prod.initial.raw),
+  kb(ref.initial.raw),
+  ratio(prod.initial.raw, ref.initial.raw),
+);
+row(
+  'initial JS+CSS, gzip',
+  kb(prod.initial.gzip),
+  kb(ref.initial.gzip),
+  ratio(prod.initial.gzip, ref.initial.gzip),
+);
+row(
+  'lazy chunks',
+  `${prod.lazyCount} files, ${kb(prod.lazy.raw)}`,
+  `${ref.lazyCount} files, ${kb(ref.lazy.raw)}`,
+);
 try {
   await waitFor(`${BACKEND}/annuaire?action=conditionsGenerales`);
   await waitFor(APP);
+  await waitFor(REFERENCE);
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -195,22 +346,74 @@ try {
     ],
   });
   const stored = await storedSignIn();
-  const login = [];
-  const tabs = [];
-  for (let i = 0; i < RUNS; i++) {
-    login.push(await timeTo(browser, 'vusk-mobile-login-page ion-content', null));
-    tabs.push(await timeTo(browser, 'vusk-mobile-tabs ion-tab-bar', stored));
+  const starts = await startUp(browser, stored);
+  const med = (key, field) => median(starts[key].map((s) => s[field]));
+  for (const cpu of [1, 4]) {
+    const r = med(`reference@${cpu}`, 't');
+    for (const [name, label] of [
+      ['login', 'login form drawn'],
+      ['home', 'home tab drawn, stored sign-in'],
+    ]) {
+      const a = med(`${name}@${cpu}`, 't');
+      row(`${label}, CPU x${cpu}`, ms(a), ms(r), ratio(a, r));
+    }
   }
-  const scroll = await scrollListModal(browser, stored);
+  for (const name of ['login', 'home']) {
+    const f = med(`${name}@1`, 'files');
+    const b = med(`${name}@1`, 'bytes');
+    const rf = med('reference@1', 'files');
+    const rb = med('reference@1', 'bytes');
+    row(`${name}: fetched before drawn`, `${f} files, ${kb(b)}`, `${rf} files, ${kb(rb)}`, ratio(b, rb));
+  }
+  for (const name of ['login', 'home']) {
+    const h = med(`${name}@1`, 'heap');
+    const rh = med('reference@1', 'heap');
+    row(
+      `${name}: JS heap when drawn`,
+      `${(h / 1e6).toFixed(1)} MB`,
+      `${(rh / 1e6).toFixed(1)} MB`,
+      ratio(h, rh),
+    );
+  }
+
+  const cand = [];
+  const cli = [];
+  for (let i = 0; i < AFTER_RUNS; i++) {
+    cand.push(await listTabThenRecord(browser, stored, 'candidats', SEEN.candidatsRow, SEEN.candidatPage));
+    cli.push(await listTabThenRecord(browser, stored, 'clients', SEEN.clientsRow, SEEN.clientPage));
+  }
+  row('CPU x4: candidats tab, tap to rows', ms(median(cand.map((c) => c.list))));
+  row('CPU x4: clients tab, tap to rows', ms(median(cli.map((c) => c.list))));
+  row('CPU x4: candidat page, tap to record', ms(median(cand.map((c) => c.record))));
+  row('CPU x4: client page, tap to record', ms(median(cli.map((c) => c.record))));
+
+  const modals = [];
+  for (let i = 0; i < AFTER_RUNS; i++) modals.push(await listModal(browser, stored));
+  const plain = await plainItems(browser);
   await browser.close();
-  rows.push([`login screen first paint (median of ${RUNS}, 4x CPU)`, ms(median(login))]);
-  rows.push([`tab frame after a stored sign-in (median of ${RUNS}, 4x CPU)`, ms(median(tabs))]);
-  rows.push([`list modal: end of list to next page drawn (median of ${PAGES} pages)`, ms(scroll.median)]);
-  rows.push([`list modal after ${PAGES} pages: JS heap`, `${(scroll.heap / 1024 / 1024).toFixed(1)} MB`]);
-  rows.push([`list modal after ${PAGES} pages: DOM nodes`, String(scroll.nodes)]);
+  const nextAt = (n) => median(modals.map((m) => m.next[n - 2]));
+  row('CPU x4: list modal, first 20 rows', ms(median(modals.map((m) => m.first))));
+  row('CPU x4: list modal, next page at page 2', ms(nextAt(2)));
+  row(`CPU x4: list modal, next page at page ${PAGES}`, ms(nextAt(PAGES)));
+  row(`CPU x4: list modal, next page, median of ${PAGES - 1}`, ms(median(modals.flatMap((m) => m.next))));
+  const el = median(modals.map((m) => m.perRow.elements));
+  const hp = median(modals.map((m) => m.perRow.heap));
+  row(
+    'list row against a plain item: elements',
+    el.toFixed(1),
+    plain.elements.toFixed(1),
+    ratio(el, plain.elements),
+  );
+  const kb1 = (n) => `${(n / 1000).toFixed(1)} kB`;
+  row('list row against a plain item: heap', kb1(hp), kb1(plain.heap), ratio(hp, plain.heap));
 } finally {
   for (const s of servers) s.kill('SIGTERM');
 }
 
-const width = Math.max(...rows.map(([k]) => k.length));
-console.log('\n' + rows.map(([k, v]) => `${k.padEnd(width)}  ${v}`).join('\n'));
+const head = ['', 'app', 'reference', 'app / ref'];
+const widths = head.map((_, i) => Math.max(head[i].length, ...rows.map((r) => r[i].length)));
+const line = (r) => r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+console.log(
+  `\nmedians of ${START_RUNS} cold starts, ${AFTER_RUNS} runs after start; ${((Date.now() - began) / 1000).toFixed(0)} s`,
+);
+console.log([line(head), ...rows.map(line)].join('\n'));
