@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { expect, signedInState, storeSignIn, test } from './fixtures';
+
+const packageVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
 test.describe('start-up', () => {
   test('without a stored sign-in the login screen replaces the first history entry', async ({
@@ -12,6 +15,8 @@ test.describe('start-up', () => {
     expect(await page.title()).toBe('Vusk Mobile');
     expect(consoleLines).toContain('APP: user not logged, calling navigate to login');
     expect(consoleLines).toContain('APP: called to navigate to login returned');
+    // nobody is signed in: the tab frame and the home tab are not even made
+    expect(consoleLines.filter((l) => /^(TabsPage|AccueilPage)/.test(l))).toEqual([]);
     // Screens made before the check must not reach the ERP without a signed-in user.
     expect((await backend.requests()).filter((r) => r.erpMethod)).toEqual([]);
     // The home address was replaced, not stacked: going back leaves the app.
@@ -22,6 +27,7 @@ test.describe('start-up', () => {
   test('with a stored sign-in the home tab shows and the login screen never does', async ({
     page,
     request,
+    backend,
     consoleLines,
   }) => {
     await storeSignIn(page, await signedInState(request));
@@ -37,6 +43,9 @@ test.describe('start-up', () => {
       Object.keys((window as unknown as { DEBUG: Record<string, unknown> }).DEBUG).sort(),
     );
     expect(registered).toEqual(expect.arrayContaining(['AppComponent', 'StorageService', 'UserService']));
+    // the home tab's load is an ERP request, sent with the version of package.json
+    const [accueil] = await backend.waitForErp('GET_ACCUEIL_PAGE');
+    expect(new URLSearchParams(accueil.rawQuery).get('version')).toBe(packageVersion);
   });
 });
 

@@ -1,5 +1,18 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
+import { UserService } from '../services/user.service';
 import { TEST_ROUTES } from './test-routes';
+
+/**
+ * The launch address leads to the home tab once the stored sign-in has been read and holds a user; with
+ * nobody signed in it leads to the login screen at once, so that a first start does not load and build the
+ * tab frame and the home tab for a screen that the app frame replaces right away.
+ */
+export async function firstScreen(): Promise<string> {
+  const user = inject(UserService);
+  await user.ready;
+  return user.isLogged() ? '/tabs/accueil' : '/login';
+}
 
 // First match wins; every screen module is loaded the first time its address is used.
 export const APP_ROUTES: Routes = [
@@ -65,6 +78,6 @@ export const APP_ROUTES: Routes = [
   { path: 'candidats', redirectTo: '/tabs/candidats', pathMatch: 'full' },
   { path: 'clients', redirectTo: '/tabs/clients', pathMatch: 'full' },
   { path: 'plus', redirectTo: '/tabs/plus', pathMatch: 'full' },
-  { path: '', redirectTo: '/tabs/accueil', pathMatch: 'full' },
+  { path: '', redirectTo: firstScreen, pathMatch: 'full' },
   { path: '**', redirectTo: '/tabs/accueil' },
 ];

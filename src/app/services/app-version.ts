@@ -1,2 +1,2 @@
-// The `version` of package.json; app-version.spec.ts fails when the two differ.
-export const appVersion = '1.0.0';
+// The `version` of package.json, taken at build time: the bundler keeps only the named field of the file.
+export { version as appVersion } from '../../../package.json';

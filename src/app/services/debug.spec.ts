@@ -31,11 +31,17 @@ describe('debug', () => {
     }
   });
 
-  it('timestamp ends with unpadded milliseconds', () => {
+  it.each([
+    [0, 0, 0, 0],
+    [9, 5, 7, 5],
+    [14, 3, 7, 42],
+    [23, 59, 59, 999],
+  ])('timestamp at %i:%i:%i.%i: the fr-CH time of day, then unpadded milliseconds', (h, m, s, ms) => {
     vi.useFakeTimers();
-    vi.setSystemTime(new Date(2024, 2, 5, 14, 3, 7, 5));
+    vi.setSystemTime(new Date(2024, 2, 5, h, m, s, ms));
     try {
-      expect(timestamp()).toBe(`${new Date(2024, 2, 5, 14, 3, 7).toLocaleTimeString()}.5`);
+      const time = new Date(2024, 2, 5, h, m, s).toLocaleTimeString('fr-CH');
+      expect(timestamp()).toBe(`${time}.${ms}`);
     } finally {
       vi.useRealTimers();
     }

@@ -128,7 +128,9 @@ describe('AccueilPage', () => {
       const t = setup({ profile: { name: 'A', dateConditionsGenerales: accepted } });
       t.api.getConditionsGenerales.mockResolvedValue(answer as unknown as ConditionsGenerales);
       await render();
-      await flush();
+      // the modal's code is loaded when it is first shown
+      if (shown) await vi.waitFor(() => expect(t.present).toHaveBeenCalled());
+      else await flush();
       const termsModals = t.modals.create.mock.calls.filter(
         ([o]) => o.component === ConditionsGeneralesModal,
       );
@@ -165,6 +167,16 @@ describe('AccueilPage', () => {
       ready();
       await flush();
       expect(t.api.getConditionsGenerales).toHaveBeenCalledTimes(1);
+    });
+
+    it('a terms modal that cannot be shown is only logged', async () => {
+      const t = setup({ profile: { name: 'A' } });
+      t.api.getConditionsGenerales.mockResolvedValue(terms);
+      t.present.mockRejectedValueOnce(new Error('outlet gone'));
+      await render();
+      await vi.waitFor(() =>
+        expect(console.log).toHaveBeenCalledWith('checkConditionsGenerales', new Error('outlet gone')),
+      );
     });
 
     it('shows nothing when the directory fails', async () => {
@@ -272,15 +284,17 @@ describe('AccueilPage', () => {
       await fixture.whenStable();
       const item = el.querySelectorAll('section.slide')[3].querySelectorAll('ion-item')[row] as HTMLElement;
       item.click();
-      await flush();
       const expected: Record<string, unknown> = {
         dateDebut: '16.03.2026 00:00:00.000',
         dateFin: '22.03.2026 23:59:59.999',
         dateTimePlaceholder: 'Semaine prochaine',
       };
       if (searchType) expected['searchType'] = searchType;
-      expect(t.modals.create).toHaveBeenCalledWith({ component, componentProps: expected });
-      expect(t.present).toHaveBeenCalled();
+      // the modal's code is loaded on the first tap
+      await vi.waitFor(() =>
+        expect(t.modals.create).toHaveBeenCalledWith({ component, componentProps: expected }),
+      );
+      await vi.waitFor(() => expect(t.present).toHaveBeenCalled());
     });
 
     it('shows the shared user record live and opens the profile', async () => {

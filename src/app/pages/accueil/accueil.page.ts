@@ -27,11 +27,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AccueilSlide } from '../../models/accueil.models';
 import { TabName } from '../../models/events.models';
-import { ActivitesModal } from '../../modals/activites.modal';
-import { AnniversairesModal } from '../../modals/anniversaires.modal';
-import { CommandesModal } from '../../modals/commandes.modal';
-import { ConditionsGeneralesModal } from '../../modals/conditions-generales.modal';
-import { MissionsModal } from '../../modals/missions.modal';
 import { ApiService } from '../../services/api.service';
 import { DateFormats, date } from '../../services/date';
 import { timestamp } from '../../services/debug';
@@ -45,6 +40,17 @@ import { applyCounters, newSlides, writePeriods } from './accueil-slides';
 export interface RefreshEvent {
   target: { complete(): unknown };
 }
+
+// The modals are loaded when first opened: with their lists, pickers and selects they weigh several times
+// the tab itself, which would otherwise wait for them before it can draw.
+const MODALS = {
+  missions: () => import('../../modals/missions.modal').then((m) => m.MissionsModal),
+  activites: () => import('../../modals/activites.modal').then((m) => m.ActivitesModal),
+  commandes: () => import('../../modals/commandes.modal').then((m) => m.CommandesModal),
+  anniversaires: () => import('../../modals/anniversaires.modal').then((m) => m.AnniversairesModal),
+  conditionsGenerales: () =>
+    import('../../modals/conditions-generales.modal').then((m) => m.ConditionsGeneralesModal),
+} satisfies Record<string, () => Promise<Type<unknown>>>;
 
 type MissionsSearchType = 'debutMissions' | 'finMissions';
 type CounterKey = 'debutMission' | 'finMission' | 'activites' | 'commandes' | 'anniversaires';
@@ -185,19 +191,19 @@ export class AccueilPage implements OnInit, OnDestroy {
   }
 
   modalMissions(index: number, searchType: MissionsSearchType): void {
-    this.openListModal(MissionsModal, index, { searchType });
+    this.openListModal(MODALS.missions, index, { searchType });
   }
 
   modalActivites(index: number): void {
-    this.openListModal(ActivitesModal, index, { searchType: 'enCours' });
+    this.openListModal(MODALS.activites, index, { searchType: 'enCours' });
   }
 
   modalCommandes(index: number): void {
-    this.openListModal(CommandesModal, index, { searchType: 'dernieresCommandes' });
+    this.openListModal(MODALS.commandes, index, { searchType: 'dernieresCommandes' });
   }
 
   modalAnniversaires(index: number): void {
-    this.openListModal(AnniversairesModal, index, {});
+    this.openListModal(MODALS.anniversaires, index, {});
   }
 
   goProfil(): void {
@@ -221,7 +227,7 @@ export class AccueilPage implements OnInit, OnDestroy {
         return;
       }
       const modal = await this.modals.create({
-        component: ConditionsGeneralesModal,
+        component: await MODALS.conditionsGenerales(),
         componentProps: { text: terms.text },
         cssClass: 'modal-fullscreen',
         backdropDismiss: false,
@@ -230,7 +236,7 @@ export class AccueilPage implements OnInit, OnDestroy {
         .onDidDismiss()
         .then(({ data }) => this.conditionsAnswered(data))
         .catch((error: unknown) => console.log('checkConditionsGenerales', error));
-      void modal.present();
+      await modal.present();
     } catch (error) {
       console.log('checkConditionsGenerales', error);
     }
@@ -258,19 +264,25 @@ export class AccueilPage implements OnInit, OnDestroy {
     else await this.user.logout();
   }
 
-  private openListModal(component: Type<unknown>, index: number, props: Record<string, unknown>): void {
+  private openListModal(
+    load: () => Promise<Type<unknown>>,
+    index: number,
+    props: Record<string, unknown>,
+  ): void {
     const slide = this.slidesObject[index];
     if (!slide) return;
-    this.modals
-      .create({
-        component,
-        componentProps: {
-          ...props,
-          dateDebut: slide.dateDebut,
-          dateFin: slide.dateFin,
-          dateTimePlaceholder: slide.titre,
-        },
-      })
+    load()
+      .then((component) =>
+        this.modals.create({
+          component,
+          componentProps: {
+            ...props,
+            dateDebut: slide.dateDebut,
+            dateFin: slide.dateFin,
+            dateTimePlaceholder: slide.titre,
+          },
+        }),
+      )
       .then((modal) => modal.present())
       .catch((error: unknown) => console.log('AccueilPage', 'openModal', error));
   }

@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TabsPage } from './tabs.page';
 
 export const TABS_ROUTES: Routes = [
   {
     path: '',
     component: TabsPage,
-    providers: [ModalController],
     children: [
       {
         path: 'accueil',

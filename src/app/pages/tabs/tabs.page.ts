@@ -3,14 +3,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TabName } from '../../models/events.models';
 import { EventsService } from '../../services/events.service';
+import { TabsOutletComponent } from './tabs-outlet.component';
 
 @Component({
   selector: 'vusk-mobile-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [TabsOutletComponent, IonTabBar, IonTabButton, IonIcon, IonLabel],
   template: `
     <ion-tabs>
       <ion-tab-bar slot="bottom">
@@ -36,7 +36,7 @@ import { EventsService } from '../../services/events.service';
 })
 export class TabsPage implements OnInit, OnDestroy {
   private readonly events = inject(EventsService);
-  private readonly tabs = viewChild(IonTabs);
+  private readonly tabs = viewChild(TabsOutletComponent);
 
   ngOnInit(): void {
     console.log('TabsPage', 'ngOnInit');
