@@ -2,9 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  EnvironmentInjector,
   OnDestroy,
   OnInit,
   Type,
+  createEnvironmentInjector,
   inject,
   signal,
   viewChild,
@@ -24,7 +26,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { AccueilSlide } from '../../models/accueil.models';
 import { TabName } from '../../models/events.models';
 import { ApiService } from '../../services/api.service';
@@ -125,7 +127,7 @@ const SLIDE_ROWS: SlideRow[] = [
   styleUrl: './accueil.page.scss',
 })
 export class AccueilPage implements OnInit, OnDestroy {
-  private readonly modals = inject(ModalController);
+  private readonly environment = inject(EnvironmentInjector);
   private readonly api = inject(ApiService);
   private readonly user = inject(UserService);
   private readonly navigation = inject(NavigationService);
@@ -140,6 +142,8 @@ export class AccueilPage implements OnInit, OnDestroy {
   protected readonly activeSlide = signal(0);
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
   private tabSubscription: EventSubscription | undefined;
+  private presenter: Promise<ModalController> | undefined;
+  private presenterInjector: EnvironmentInjector | undefined;
 
   constructor() {
     console.log('AccueilPage', 'constructor', timestamp());
@@ -174,6 +178,7 @@ export class AccueilPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     console.log('AccueilPage', 'ngOnDestroy');
     this.tabSubscription?.unsubscribe();
+    this.presenterInjector?.destroy();
   }
 
   async getAccueilPage(event?: RefreshEvent): Promise<void> {
@@ -226,8 +231,9 @@ export class AccueilPage implements OnInit, OnDestroy {
       ) {
         return;
       }
-      const modal = await this.modals.create({
-        component: await MODALS.conditionsGenerales(),
+      const [modals, component] = await Promise.all([this.modals(), MODALS.conditionsGenerales()]);
+      const modal = await modals.create({
+        component,
         componentProps: { text: terms.text },
         cssClass: 'modal-fullscreen',
         backdropDismiss: false,
@@ -258,6 +264,19 @@ export class AccueilPage implements OnInit, OnDestroy {
     this.activeSlide.set(Math.round(el.scrollLeft / el.clientWidth));
   }
 
+  /**
+   * The kit's modal presenter, loaded with the first modal: it brings the modal's own code, which the tab
+   * does not need to draw. One provided around the tab is used; else one is made as a route would make it.
+   */
+  private modals(): Promise<ModalController> {
+    return (this.presenter ??= import('@ionic/angular/modal-controller').then(({ ModalController }) => {
+      const provided = this.environment.get(ModalController, null);
+      if (provided) return provided;
+      this.presenterInjector = createEnvironmentInjector([ModalController], this.environment);
+      return this.presenterInjector.get(ModalController);
+    }));
+  }
+
   /** "Accepter" gives true; anything else, "Refuser" included, signs the user out */
   private async conditionsAnswered(result: unknown): Promise<void> {
     if (result === true) this.user.acceptConditionsGenerales();
@@ -271,9 +290,9 @@ export class AccueilPage implements OnInit, OnDestroy {
   ): void {
     const slide = this.slidesObject[index];
     if (!slide) return;
-    load()
-      .then((component) =>
-        this.modals.create({
+    Promise.all([this.modals(), load()])
+      .then(([modals, component]) =>
+        modals.create({
           component,
           componentProps: {
             ...props,

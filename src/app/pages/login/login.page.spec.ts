@@ -220,10 +220,12 @@ describe('LoginPage', () => {
     ).not.toContain(PASSWORD);
   });
 
-  it('"Mot de passe oublié" opens the directory\'s password page', () => {
+  it('"Mot de passe oublié" opens the directory\'s password page', async () => {
     const t = setup();
     (t.el.querySelector('ion-button.forget-password') as HTMLElement).click();
-    expect(t.externals.openWebURL).toHaveBeenCalledWith(AnnuaireConfig.annuaireForgetPasswordUrl);
+    await vi.waitFor(() =>
+      expect(t.externals.openWebURL).toHaveBeenCalledWith(AnnuaireConfig.annuaireForgetPasswordUrl),
+    );
   });
 
   it('sends READY each time it has been shown', () => {

@@ -1,5 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
@@ -12,12 +19,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { AppEvent } from '../../models/events.models';
 import { AnnuaireConfig } from '../../services/annuaire-config';
 import { debugLog, timestamp } from '../../services/debug';
 import { EventsService } from '../../services/events.service';
-import { Externals } from '../../services/externals';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
 
@@ -44,10 +49,8 @@ import { UserService } from '../../services/user.service';
 export class LoginPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly user = inject(UserService);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly events = inject(EventsService);
-  private readonly externals = inject(Externals);
 
   readonly email = signal('');
   readonly password = signal('');
@@ -92,12 +95,21 @@ export class LoginPage implements OnInit {
   }
 
   protected openForgetPassword(): void {
-    void this.externals.openWebURL(AnnuaireConfig.annuaireForgetPasswordUrl);
+    import('../../services/externals')
+      .then(({ Externals }) =>
+        this.injector.get(Externals).openWebURL(AnnuaireConfig.annuaireForgetPasswordUrl),
+      )
+      .catch((error: unknown) => console.log('LoginPage', 'openForgetPassword', error));
   }
 
   private async signIn(email: string, password: string): Promise<void> {
     this.user.rememberUser = this.rememberUser();
-    const loading = await this.loadings.create({ message: 'Logging...' });
+    // the overlays' code comes with the first sign-in: the screen draws without it
+    const [{ LoadingController }, { AlertController }] = await Promise.all([
+      import('@ionic/angular/loading-controller'),
+      import('@ionic/angular/alert-controller'),
+    ]);
+    const loading = await this.injector.get(LoadingController).create({ message: 'Logging...' });
     await loading.present();
     try {
       await this.user.annuaireLogin(email, password, (text) => {
@@ -108,7 +120,7 @@ export class LoginPage implements OnInit {
       void this.navigation.navigateRoot(['tabs'], { replaceUrl: true });
     } catch (error) {
       console.log('LoginPage', 'doLogin', 'failed', error instanceof Error ? error.message : error);
-      const alert = await this.alerts.create({
+      const alert = await this.injector.get(AlertController).create({
         header: 'Login failed',
         buttons: [{ text: 'Ok', role: 'cancel' }],
       });
