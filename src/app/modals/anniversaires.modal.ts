@@ -12,15 +12,14 @@ import { MonthPickerComponent } from '../components/month-picker.component';
 import { AnniversairesResponse, SEARCH_PAGE_SIZE, SearchCriteria } from '../models/search.models';
 import { CandidatSummary, PersonneContact } from '../models/summary.models';
 import { AppUtils } from '../services/app-utils';
+import { pageRows } from '../paging/page-rows';
+import { SearchCounter } from '../paging/search-counter';
+import { SectionScroll } from '../paging/section-scroll';
 import { PagedListBase } from './paged-list-base';
 import { PagedListHeaderComponent } from './paged-list-header.component';
-import { SearchCounter } from './paged-list-counter';
-import { SectionScroll } from './paged-list-section';
 
 /** The section a page is asked for: "CLIENT" for the contacts, "CANDIDAT" for the candidats. */
 export type AnniversaireKind = 'CLIENT' | 'CANDIDAT';
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 // The birthdays of a period in two sections filled by one search. Each section pages on its own, and
 // both share one count of searches, so only the answer of the last search sent is applied.
@@ -97,11 +96,7 @@ const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) 
           <p class="empty-message">Aucun anniversaire pour cette date</p>
         }
         @for (candidat of candidats(); track candidatKey(candidat)) {
-          <candidat-summary
-            [candidat]="candidat"
-            layout="anniversaire"
-            (click)="openCandidat(candidat.id)"
-          />
+          <candidat-summary [candidat]="candidat" layout="anniversaire" (click)="openCandidat(candidat.id)" />
         }
       </ion-list>
       <div #candidatEnd class="section-end section-end-candidats">
@@ -191,8 +186,8 @@ export class AnniversairesModal extends PagedListBase {
       return;
     }
     if (!isLatest()) return;
-    const clients = listOf(answer?.clients);
-    const candidats = listOf(answer?.candidats);
+    const clients = pageRows<PersonneContact>(answer?.clients, SEARCH_PAGE_SIZE);
+    const candidats = pageRows<CandidatSummary>(answer?.candidats, SEARCH_PAGE_SIZE);
     if (append && forCandidats) {
       if (candidats.length) this.candidats.update((rows) => rows.concat(candidats));
       this.infiniteScrollCandidat.disabled.set(candidats.length === 0);

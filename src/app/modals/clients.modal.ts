@@ -36,11 +36,7 @@ export const CLIENTS_CONFIGS: Readonly<Partial<Record<string, ModalConfig<Client
   template: `
     <vusk-mobile-paged-list-frame [list]="this" color="--color-client">
       @for (client of clientsList(); track trackRow(client)) {
-        <client-summary
-          [client]="client"
-          [layout]="clientSummaryLayout()"
-          (click)="openClient(client.id)"
-        />
+        <client-summary [client]="client" [layout]="clientSummaryLayout()" (click)="openClient(client.id)" />
       }
     </vusk-mobile-paged-list-frame>
   `,

@@ -1,82 +1,53 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FicheSalaire } from '../models/documents.models';
-import {
-  DOCUMENT_MODAL_HEADER,
-  DOCUMENT_MODAL_STYLES,
-  DOCUMENT_MODAL_SUBTITLE,
-  DocumentListModal,
-  formatMontant,
-} from './document-list-modal';
+import { DocumentListModal, formatMontant } from './document-list-modal';
+import { DocumentModalFrameComponent } from './document-modal-frame.component';
 
 // A candidat's payslips; a tapped payslip is downloaded and opened (as a PDF unless the ERP says otherwise).
 @Component({
   selector: 'vusk-mobile-fiches-salaires-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonSpinner,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
-  template:
-    DOCUMENT_MODAL_HEADER +
-    `
-    <ion-content>
-      ${DOCUMENT_MODAL_SUBTITLE}
-      <ion-list class="card_content">
-        @for (fiche of fichesSalairesList(); track $index) {
-          <ion-item button detail="false" (click)="openFicheSalaire(fiche.salaireTransactionId)">
-            <ion-label>
-              <h2>{{ fiche.periode }}</h2>
-              <div class="line">
-                <span>Semaine rapport:</span><span>{{ fiche.grpSemRapport }}</span>
-              </div>
-              <div class="line">
-                <span>Nombre d'heures:</span><span>{{ fiche.grpTotalHeure }}</span>
-              </div>
-              <div class="line">
-                <span>Montant versé:</span><span class="montant">{{ montant(fiche.grpMontantApayer) }}</span>
-              </div>
-            </ion-label>
-            <div slot="end" class="doc-end">
-              <ion-icon name="attach"></ion-icon>
-              <span class="date">{{ fiche.datePrint }}</span>
+  imports: [DocumentModalFrameComponent, IonItem, IonLabel, IonIcon],
+  template: `
+    <vusk-mobile-document-modal-frame
+      [title]="titleText()"
+      [subtitle]="entiteRef()?.name ?? ''"
+      [toolbarClass]="toolbarClass()"
+      [color]="toolbarColor()"
+      [busy]="showSpinner()"
+      (closed)="exitModal()"
+    >
+      @for (fiche of fichesSalairesList(); track $index) {
+        <ion-item button detail="false" (click)="openFicheSalaire(fiche.salaireTransactionId)">
+          <ion-label>
+            <h2>{{ fiche.periode }}</h2>
+            <div class="line">
+              <span>Semaine rapport:</span><span>{{ fiche.grpSemRapport }}</span>
             </div>
-          </ion-item>
-        }
-      </ion-list>
-    </ion-content>
-  `,
-  styles: [
-    DOCUMENT_MODAL_STYLES,
-    `
-      .background-color {
-        --background: var(--color-candidat);
+            <div class="line">
+              <span>Nombre d'heures:</span><span>{{ fiche.grpTotalHeure }}</span>
+            </div>
+            <div class="line">
+              <span>Montant versé:</span><span class="montant">{{ montant(fiche.grpMontantApayer) }}</span>
+            </div>
+          </ion-label>
+          <div slot="end" class="doc-end">
+            <ion-icon name="attach"></ion-icon>
+            <span class="date">{{ fiche.datePrint }}</span>
+          </div>
+        </ion-item>
       }
-    `,
-  ],
+    </vusk-mobile-document-modal-frame>
+  `,
+  styleUrl: './fiches-salaires.modal.scss',
 })
 export class FichesSalairesModal extends DocumentListModal<FicheSalaire> {
   readonly fichesSalairesList = this.rows.asReadonly();
   protected readonly toolbarClass = signal('background-color').asReadonly();
+  protected readonly toolbarColor = signal<string | null>('--color-candidat').asReadonly();
   protected readonly montant = formatMontant;
 
   ionViewWillEnter(): void {

@@ -1,101 +1,62 @@
 import { ChangeDetectionStrategy, Component, Input, computed, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Fichier } from '../models/documents.models';
 import { FichiersSearchType } from '../models/search.models';
-import {
-  DOCUMENT_MODAL_HEADER,
-  DOCUMENT_MODAL_STYLES,
-  DOCUMENT_MODAL_SUBTITLE,
-  DocumentListModal,
-} from './document-list-modal';
+import { DocumentListModal } from './document-list-modal';
+import { DocumentModalFrameComponent } from './document-modal-frame.component';
 
-const BACKGROUND_CLASSES: Readonly<Record<string, string>> = {
-  activiteFichiers: 'background-color-activite',
-  candidatFichiers: 'background-color-candidat',
-  clientFichiers: 'background-color-client',
-  commandeFichiers: 'background-color-commande',
-  mandatFichiers: 'background-color-mandat',
-  missionFichiers: 'background-color-mission',
+/** The entity that each search type names: its toolbar class and theme colour. */
+const ENTITIES: Readonly<Record<string, string>> = {
+  activiteFichiers: 'activite',
+  candidatFichiers: 'candidat',
+  clientFichiers: 'client',
+  commandeFichiers: 'commande',
+  mandatFichiers: 'mandat',
+  missionFichiers: 'mission',
 };
 
 // A record's attached files; a tapped file is downloaded and handed to the document viewer.
 @Component({
   selector: 'vusk-mobile-fichiers-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonSpinner,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
-  template:
-    DOCUMENT_MODAL_HEADER +
-    `
-    <ion-content>
-      ${DOCUMENT_MODAL_SUBTITLE}
-      <ion-list class="card_content">
-        @for (fichier of fichiersList(); track $index) {
-          <ion-item button detail="false" (click)="openDocument($index)">
-            <ion-label>
-              <h2>{{ fichier.name }}</h2>
-              <div class="line">
-                <span>Modifié le:</span><span>{{ fichier.dateModification }}</span>
-              </div>
-              <div class="line">
-                <span>Modificateur:</span><span>{{ fichier.modificateur }}</span>
-              </div>
-            </ion-label>
-            <ion-icon slot="end" name="attach"></ion-icon>
-          </ion-item>
-        }
-      </ion-list>
-    </ion-content>
+  imports: [DocumentModalFrameComponent, IonItem, IonLabel, IonIcon],
+  template: `
+    <vusk-mobile-document-modal-frame
+      [title]="titleText()"
+      [subtitle]="entiteRef()?.name ?? ''"
+      [toolbarClass]="toolbarClass()"
+      [color]="toolbarColor()"
+      [busy]="showSpinner()"
+      (closed)="exitModal()"
+    >
+      @for (fichier of fichiersList(); track $index) {
+        <ion-item button detail="false" (click)="openDocument($index)">
+          <ion-label>
+            <h2>{{ fichier.name }}</h2>
+            <div class="line">
+              <span>Modifié le:</span><span>{{ fichier.dateModification }}</span>
+            </div>
+            <div class="line">
+              <span>Modificateur:</span><span>{{ fichier.modificateur }}</span>
+            </div>
+          </ion-label>
+          <ion-icon slot="end" name="attach"></ion-icon>
+        </ion-item>
+      }
+    </vusk-mobile-document-modal-frame>
   `,
-  styles: [
-    DOCUMENT_MODAL_STYLES,
-    `
-      .background-color-activite {
-        --background: var(--color-activite);
-      }
-      .background-color-candidat {
-        --background: var(--color-candidat);
-      }
-      .background-color-client {
-        --background: var(--color-client);
-      }
-      .background-color-commande {
-        --background: var(--color-commande);
-      }
-      .background-color-mandat {
-        --background: var(--color-mandat);
-      }
-      .background-color-mission {
-        --background: var(--color-mission);
-      }
-    `,
-  ],
+  styleUrl: './fichiers.modal.scss',
 })
 export class FichiersModal extends DocumentListModal<Fichier> {
   readonly fichiersList = this.rows.asReadonly();
   readonly backgroundClass = signal<string | undefined>(undefined);
   protected readonly toolbarClass = computed(() => this.backgroundClass() ?? '');
+  protected readonly toolbarColor = computed(() => {
+    const background = this.backgroundClass();
+    return background ? background.replace('background-color-', '--color-') : null;
+  });
 
   @Input() searchType: string | null | undefined = '';
 
@@ -110,7 +71,11 @@ export class FichiersModal extends DocumentListModal<Fichier> {
   }
 
   setModalConfig(): void {
-    this.backgroundClass.set(BACKGROUND_CLASSES[this.searchType ?? '']);
+    // own keys only: a search type such as "constructor" is outside the table
+    const type = this.searchType ?? '';
+    this.backgroundClass.set(
+      Object.hasOwn(ENTITIES, type) ? `background-color-${ENTITIES[type]}` : undefined,
+    );
   }
 
   openDocument(position: number): Promise<void> {

@@ -34,11 +34,7 @@ export const MANDATS_CONFIGS: Readonly<Partial<Record<string, ModalConfig<Mandat
   template: `
     <vusk-mobile-paged-list-frame [list]="this" color="--color-mandat">
       @for (mandat of mandatsList(); track trackRow(mandat)) {
-        <mandat-summary
-          [mandat]="mandat"
-          [layout]="mandatSummaryLayout()"
-          (click)="openMandat(mandat.id)"
-        />
+        <mandat-summary [mandat]="mandat" [layout]="mandatSummaryLayout()" (click)="openMandat(mandat.id)" />
       }
     </vusk-mobile-paged-list-frame>
   `,

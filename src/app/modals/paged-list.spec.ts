@@ -200,6 +200,16 @@ describe('paged list modal', () => {
     expect(modal.scrollDisabled()).toBe(true);
   });
 
+  it.each([
+    ['an oversized page, cut at the page size', () => ({ elements: summaries(0, 2000) }), 20],
+    ['null and non-record rows, dropped', () => ({ elements: [null, 4, ...summaries(0, 3), 'x'] }), 3],
+    ['elements that are not a list', () => ({ elements: { 0: summaries(0, 1)[0] } }), 0],
+  ])('a page draws only its records, at most a page: %s', async (_name, page, shown) => {
+    const { el, answer } = openActivites();
+    await answer(0, page());
+    expect(rowIds(el)).toHaveLength(shown);
+  });
+
   it('a tapped row opens its address, then the modal closes', async () => {
     const { el, answer, events } = openActivites();
     await answer(0, { elements: summaries(7, 3) });

@@ -10,8 +10,10 @@ import {
 } from '../models/search.models';
 import { AppUtils } from '../services/app-utils';
 import { UserService } from '../services/user.service';
+import { LoadEvent, completeLoad } from '../paging/load-event';
+import { pageRows } from '../paging/page-rows';
+import { SearchCounter } from '../paging/search-counter';
 import { PagedListBase } from './paged-list-base';
-import { SearchCounter } from './paged-list-counter';
 
 /** What a search type makes of a list modal; a missing flag is off. */
 export interface ModalConfig<L extends string> {
@@ -24,17 +26,6 @@ export interface ModalConfig<L extends string> {
   showClient?: boolean;
   showDatePickerMonth?: boolean;
   showLetterSelect?: boolean;
-}
-
-/** The endless scroll's event: its target ends the loading indicator of one page. */
-export interface InfiniteScrollEvent {
-  target: { complete(): Promise<void> | void } | EventTarget | null;
-}
-
-/** Ends the loading indicator of an endless scroll, whatever the page brought. */
-export async function completeScroll(event: InfiniteScrollEvent): Promise<void> {
-  const target = event?.target as { complete?: () => Promise<void> | void } | null;
-  await target?.complete?.();
 }
 
 /** What the shared frame of the list modals shows and calls. */
@@ -57,7 +48,7 @@ export interface PagedListView {
   exitModal(): Promise<boolean>;
   onMonthPicked(value: string | null): void;
   onLetterPicked(event: Event): void;
-  doInfiniteScroll(event: InfiniteScrollEvent): Promise<void>;
+  doInfiniteScroll(event: LoadEvent): Promise<void>;
 }
 
 /**
@@ -183,18 +174,18 @@ export abstract class PagedListModal<
       return;
     }
     if (!isLatest()) return;
-    const page = Array.isArray(answer?.elements) ? answer.elements : [];
+    const page = pageRows<T>(answer?.elements, SEARCH_PAGE_SIZE);
     if (!append) this.rows.set(page);
     else if (page.length > 0) this.rows.update((rows) => rows.concat(page));
     if (page.length === 0) this.scrollDisabled.set(true);
   }
 
-  async doInfiniteScroll(event: InfiniteScrollEvent): Promise<void> {
+  async doInfiniteScroll(event: LoadEvent): Promise<void> {
     console.log(this.className, 'doInfiniteScroll', event);
     try {
       await this.doSearch(true);
     } finally {
-      await completeScroll(event);
+      await completeLoad(event);
     }
   }
 

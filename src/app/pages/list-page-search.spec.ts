@@ -115,6 +115,14 @@ describe('ListPageSearch', () => {
     expect(view()).toMatchObject({ ids: [1, 2], noResults: false, spinner: false });
   });
 
+  it('draws at most a page of records: an oversized answer is cut, null rows are dropped', async () => {
+    const { start, view } = setup();
+    await start('search').answer([null, ...rows(1, 30), 5] as unknown as Row[]);
+    expect(view().ids).toEqual(rows(1, 20).map((r) => r.id));
+    // the next page starts after the rows drawn
+    expect(start('infinite').criteria.debut).toBe(20);
+  });
+
   it('a new search replaces the rows', async () => {
     const { start, view } = setup();
     await start('search').answer(rows(1, 20));

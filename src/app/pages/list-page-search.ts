@@ -1,5 +1,7 @@
 import { signal } from '@angular/core';
 import { SEARCH_PAGE_SIZE, SearchCriteria, SearchResponse } from '../models/search.models';
+import { pageRows } from '../paging/page-rows';
+import { SearchCounter } from '../paging/search-counter';
 
 /** What the field search reads from the page's search record. */
 export interface FieldSearchValues {
@@ -17,12 +19,12 @@ const orNull = (text: string | null | undefined): string | null => (text ? text 
  * The field search of a list page: pages of results, the spinner of a new search, the endless scroll's
  * disabled flag, and a request count so that only the answer of the latest request changes the results.
  */
-export class ListPageSearch<T> {
+export class ListPageSearch<T extends object> {
   readonly results = signal<readonly T[]>([]);
   readonly noResults = signal(false);
   readonly showSpinner = signal(false);
   readonly scrollDisabled = signal(true);
-  private counter = 0;
+  private readonly counter = new SearchCounter();
 
   constructor(
     private readonly values: () => FieldSearchValues,
@@ -33,7 +35,7 @@ export class ListPageSearch<T> {
 
   /** the number of field searches sent so far */
   get searchCounter(): number {
-    return this.counter;
+    return this.counter.value;
   }
 
   /** completes when the answer is applied or dropped, also after a failure */
@@ -60,18 +62,18 @@ export class ListPageSearch<T> {
       searchValue: orNull(searchBarValue),
       searchState: orNull(searchStateValue),
     };
-    const sent = ++this.counter;
+    const isLatest = this.counter.next();
     let answer: SearchResponse<T>;
     try {
       answer = await this.send(criteria);
     } catch (error) {
       this.failed(error);
       // the rows stay as they were; only a spinner of this very search is released
-      if (sent === this.counter) this.showSpinner.set(false);
+      if (isLatest()) this.showSpinner.set(false);
       return;
     }
-    if (sent !== this.counter) return;
-    const page = answer?.elements ?? [];
+    if (!isLatest()) return;
+    const page = pageRows<T>(answer?.elements, SEARCH_PAGE_SIZE);
     this.results.set(append ? [...this.results(), ...page] : page);
     this.noResults.set(this.results().length === 0);
     this.scrollDisabled.set(page.length === 0);

@@ -273,6 +273,24 @@ describe('list pages', () => {
     expect(calls).toHaveLength(3);
   });
 
+  it.each([
+    ['an oversized answer', { elements: Array.from({ length: 2000 }, (_, i) => ({ id: i + 1 })) }, 6],
+    ['elements that are not a list', { elements: 'aucun' }, 0],
+    ['null and non-record rows', { elements: [null, 7, 'x', [], { id: 1 }] }, 1],
+    ['no answer at all', null, 0],
+  ])('a preview card draws at most the rows it asked for: %s', async (_name, answer, shown) => {
+    const { fixture, page, el, calls } = setup(CASES[3]);
+    const done = page.loadPage();
+    calls[0].resolve(answer);
+    calls[1].resolve({ elements: [] });
+    await done;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const first = el.querySelectorAll('vusk-mobile-list-page-card')[0];
+    expect(first.querySelectorAll('mandat-summary')).toHaveLength(shown);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
   it('the pages reached from "Plus" close to it as a new root', async () => {
     const { page, navigation } = setup(CASES[2]);
     await page.goBack();

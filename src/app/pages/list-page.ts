@@ -1,20 +1,17 @@
-import { DestroyRef, Directive, Signal, Type, WritableSignal, inject, signal } from '@angular/core';
+import { Directive, Signal, Type, WritableSignal, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TabName } from '../models/events.models';
 import { UserInfo } from '../models/user-info';
 import { SearchEvent, SearchFieldsConfig } from '../models/search-fields.models';
 import { SearchCriteria, SearchResponse } from '../models/search.models';
+import { LoadEvent, completeLoad } from '../paging/load-event';
+import { pageRows } from '../paging/page-rows';
+import { onTabShown } from '../paging/tab-shown';
 import { ApiService } from '../services/api.service';
 import { EventSubscription } from '../services/event-channel';
-import { EventsService } from '../services/events.service';
 import { NavigationService } from '../services/navigation.service';
 import { UserService } from '../services/user.service';
 import { ListPageSearch } from './list-page-search';
-
-/** A pull to refresh's or an endless scroll's event: its target ends the loading indicator. */
-export interface CompletableEvent {
-  target: { complete(): Promise<void> | void } | null;
-}
 
 /** A short preview of one typed search, with the link to its full list. */
 export interface PreviewCard<T, S extends string> {
@@ -48,14 +45,10 @@ export interface ListPageView {
   readonly noSearchResults: Signal<boolean>;
   readonly showSpinner: Signal<boolean>;
   readonly resultScrollDisabled: Signal<boolean>;
-  loadPage(refresher?: CompletableEvent): Promise<void>;
+  loadPage(refresher?: LoadEvent): Promise<void>;
   doSearch(event?: SearchEvent): Promise<void>;
-  doInfiniteScroll(event: CompletableEvent): Promise<void>;
+  doInfiniteScroll(event: LoadEvent): Promise<void>;
   goBack(): Promise<void>;
-}
-
-async function complete(event: CompletableEvent | undefined): Promise<void> {
-  await event?.target?.complete();
 }
 
 /**
@@ -100,18 +93,18 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
   }
 
   /** Fills the preview cards, all searches at once; each answer replaces its own card's rows. */
-  async loadPage(refresher?: CompletableEvent): Promise<void> {
+  async loadPage(refresher?: LoadEvent): Promise<void> {
     try {
       await Promise.all(
         this.previewCards.map(async (card) => {
           const answer = await this.runSearch(card.searchType, { max: card.max });
-          card.rows.set(answer?.elements ?? []);
+          card.rows.set(pageRows<T>(answer?.elements, card.max));
         }),
       );
     } catch (error) {
       console.error(this.values.consoleName, 'loadPage', error);
     } finally {
-      await complete(refresher);
+      await completeLoad(refresher);
     }
   }
 
@@ -119,11 +112,11 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
     return this.fieldSearch.run(event?.event);
   }
 
-  async doInfiniteScroll(event: CompletableEvent): Promise<void> {
+  async doInfiniteScroll(event: LoadEvent): Promise<void> {
     try {
       await this.doSearch({ event: 'infinite', config: this.searchFieldsConfig });
     } finally {
-      await complete(event);
+      await completeLoad(event);
     }
   }
 
@@ -152,10 +145,6 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
 
   /** Reloads the preview cards each time the tab frame announces this tab, until the page is destroyed. */
   protected listenToTab(tab: TabName): EventSubscription {
-    const subscription = inject(EventsService).tabsEvents.subscribe((name) => {
-      if (name === tab) void this.loadPage();
-    });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
-    return subscription;
+    return onTabShown(tab, () => void this.loadPage());
   }
 }

@@ -38,11 +38,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
     >
       <ng-container results>
         @for (activite of searchResults(); track trackByActivite($index, activite)) {
-          <activite-summary
-            [activite]="activite"
-            layout="activite"
-            (click)="openActivite(activite.id)"
-          />
+          <activite-summary [activite]="activite" layout="activite" (click)="openActivite(activite.id)" />
         }
       </ng-container>
       <vusk-mobile-list-page-card
@@ -52,11 +48,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalActivites('echues')"
       >
         @for (activite of echues.rows(); track trackByActivite($index, activite)) {
-          <activite-summary
-            [activite]="activite"
-            layout="echue"
-            (click)="openActivite(activite.id)"
-          />
+          <activite-summary [activite]="activite" layout="echue" (click)="openActivite(activite.id)" />
         }
       </vusk-mobile-list-page-card>
       <vusk-mobile-list-page-card
@@ -66,11 +58,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalActivites('dernieresActivites')"
       >
         @for (activite of dernieres.rows(); track trackByActivite($index, activite)) {
-          <activite-summary
-            [activite]="activite"
-            layout="activite"
-            (click)="openActivite(activite.id)"
-          />
+          <activite-summary [activite]="activite" layout="activite" (click)="openActivite(activite.id)" />
         }
       </vusk-mobile-list-page-card>
       <ion-fab #fab slot="fixed" vertical="bottom" horizontal="end">

@@ -32,11 +32,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalCandidats('derniersInscrits')"
       >
         @for (candidat of derniersInscrits.rows(); track trackByCandidat($index, candidat)) {
-          <candidat-summary
-            [candidat]="candidat"
-            layout="inscrit"
-            (click)="openCandidat(candidat.id)"
-          />
+          <candidat-summary [candidat]="candidat" layout="inscrit" (click)="openCandidat(candidat.id)" />
         }
       </vusk-mobile-list-page-card>
       <vusk-mobile-list-page-card
@@ -46,11 +42,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalCandidats('derniersMission')"
       >
         @for (candidat of derniersMission.rows(); track trackByCandidat($index, candidat)) {
-          <candidat-summary
-            [candidat]="candidat"
-            layout="mission"
-            (click)="openCandidat(candidat.id)"
-          />
+          <candidat-summary [candidat]="candidat" layout="mission" (click)="openCandidat(candidat.id)" />
         }
       </vusk-mobile-list-page-card>
       <vusk-mobile-list-page-card

@@ -18,11 +18,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
     <vusk-mobile-list-page-frame [page]="this" title=" CLIENTS " icon="briefcase" color="--color-client">
       <ng-container results>
         @for (client of searchResults(); track trackByClient($index, client)) {
-          <client-summary
-            [client]="client"
-            layout="listeAlphabetique"
-            (click)="openClient(client.id)"
-          />
+          <client-summary [client]="client" layout="listeAlphabetique" (click)="openClient(client.id)" />
         }
       </ng-container>
       <vusk-mobile-list-page-card
@@ -42,11 +38,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalClients('listeAlphabetique')"
       >
         @for (client of listeAlphabetique.rows(); track trackByClient($index, client)) {
-          <client-summary
-            [client]="client"
-            layout="listeAlphabetique"
-            (click)="openClient(client.id)"
-          />
+          <client-summary [client]="client" layout="listeAlphabetique" (click)="openClient(client.id)" />
         }
       </vusk-mobile-list-page-card>
       <vusk-mobile-list-page-card

@@ -23,11 +23,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
     >
       <ng-container results>
         @for (commande of searchResults(); track trackByCommande($index, commande)) {
-          <commande-summary
-            [commande]="commande"
-            layout="accueil"
-            (click)="openCommande(commande.id)"
-          />
+          <commande-summary [commande]="commande" layout="accueil" (click)="openCommande(commande.id)" />
         }
       </ng-container>
       <vusk-mobile-list-page-card
@@ -37,11 +33,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalCommandes('dernieresCommandes')"
       >
         @for (commande of dernieresCommandes.rows(); track trackByCommande($index, commande)) {
-          <commande-summary
-            [commande]="commande"
-            layout="accueil"
-            (click)="openCommande(commande.id)"
-          />
+          <commande-summary [commande]="commande" layout="accueil" (click)="openCommande(commande.id)" />
         }
       </vusk-mobile-list-page-card>
       <vusk-mobile-list-page-card
@@ -51,11 +43,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalCommandes('listeAlphabetique')"
       >
         @for (commande of listeAlphabetique.rows(); track trackByCommande($index, commande)) {
-          <commande-summary
-            [commande]="commande"
-            layout="accueil"
-            (click)="openCommande(commande.id)"
-          />
+          <commande-summary [commande]="commande" layout="accueil" (click)="openCommande(commande.id)" />
         }
       </vusk-mobile-list-page-card>
     </vusk-mobile-list-page-frame>

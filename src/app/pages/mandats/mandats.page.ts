@@ -23,11 +23,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
     >
       <ng-container results>
         @for (mandat of searchResults(); track trackByMandat($index, mandat)) {
-          <mandat-summary
-            [mandat]="mandat"
-            layout="listeAlphabetique"
-            (click)="openMandat(mandat.id)"
-          />
+          <mandat-summary [mandat]="mandat" layout="listeAlphabetique" (click)="openMandat(mandat.id)" />
         }
       </ng-container>
       <vusk-mobile-list-page-card

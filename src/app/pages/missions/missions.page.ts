@@ -23,11 +23,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
     >
       <ng-container results>
         @for (mission of searchResults(); track trackByMission($index, mission)) {
-          <mission-summary
-            [mission]="mission"
-            layout="listeAlphabetique"
-            (click)="openMission(mission.id)"
-          />
+          <mission-summary [mission]="mission" layout="listeAlphabetique" (click)="openMission(mission.id)" />
         }
       </ng-container>
       <vusk-mobile-list-page-card
@@ -37,11 +33,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalMissions('dernieresMissions')"
       >
         @for (mission of dernieresMissions.rows(); track trackByMission($index, mission)) {
-          <mission-summary
-            [mission]="mission"
-            layout="dernieresMissions"
-            (click)="openMission(mission.id)"
-          />
+          <mission-summary [mission]="mission" layout="dernieresMissions" (click)="openMission(mission.id)" />
         }
       </vusk-mobile-list-page-card>
       <vusk-mobile-list-page-card
@@ -51,11 +43,7 @@ import { ListPageFrameComponent } from '../list-page-frame.component';
         (showAll)="modalMissions('listeAlphabetique')"
       >
         @for (mission of listeAlphabetique.rows(); track trackByMission($index, mission)) {
-          <mission-summary
-            [mission]="mission"
-            layout="listeAlphabetique"
-            (click)="openMission(mission.id)"
-          />
+          <mission-summary [mission]="mission" layout="listeAlphabetique" (click)="openMission(mission.id)" />
         }
       </vusk-mobile-list-page-card>
     </vusk-mobile-list-page-frame>
