@@ -20,6 +20,12 @@ interface ListPageCase {
   modal: string;
   /** the cards in screen order: title, search type, max */
   cards: [string, string, number][];
+  /** the record's first address segment */
+  word: string;
+  /** the row lines ("Label: value") that a layout switches on or off */
+  lines: string[];
+  /** the layout each list draws, as the switched lines and date fields a row shows: the results, then each card */
+  layouts: { results: string; cards: string[] };
 }
 
 const PAGES: ListPageCase[] = [
@@ -30,6 +36,9 @@ const PAGES: ListPageCase[] = [
     method: 'SEARCH_CANDIDATS',
     row: 'candidat-summary',
     modal: 'vusk-mobile-candidats-modal',
+    word: 'candidat',
+    lines: [],
+    layouts: { results: '', cards: ['date-activation', 'date-mission', ''] },
     cards: [
       ['Derniers inscrits', 'derniersInscrits', 3],
       ['Derniers en mission', 'derniersMission', 3],
@@ -43,6 +52,9 @@ const PAGES: ListPageCase[] = [
     method: 'SEARCH_CLIENTS',
     row: 'client-summary',
     modal: 'vusk-mobile-clients-modal',
+    word: 'client',
+    lines: [],
+    layouts: { results: '', cards: ['date-mission', '', 'date-activation'] },
     cards: [
       ['Dernières missions', 'derniersMission', 3],
       ['De A à Z', 'listeAlphabetique', 3],
@@ -56,6 +68,12 @@ const PAGES: ListPageCase[] = [
     method: 'SEARCH_COMMANDES',
     row: 'commande-summary',
     modal: 'vusk-mobile-commandes-modal',
+    word: 'commande',
+    lines: ['Client', 'Lieu'],
+    layouts: {
+      results: 'Client,Lieu,date-engagement',
+      cards: ['Client,Lieu,date-engagement', 'Client,Lieu,date-engagement'],
+    },
     cards: [
       ['Dernières commandes', 'dernieresCommandes', 6],
       ['De A à Z', 'listeAlphabetique', 3],
@@ -68,6 +86,12 @@ const PAGES: ListPageCase[] = [
     method: 'SEARCH_MANDATS',
     row: 'mandat-summary',
     modal: 'vusk-mobile-mandats-modal',
+    word: 'mandat',
+    lines: ['Client', 'Candidat'],
+    layouts: {
+      results: 'Candidat,Client',
+      cards: ['Candidat,Client,date-engagement', 'Candidat,Client,date-engagement'],
+    },
     cards: [
       ['Derniers mandats', 'derniersMandats', 6],
       ['De A à Z', 'listeAlphabetique', 3],
@@ -80,6 +104,9 @@ const PAGES: ListPageCase[] = [
     method: 'SEARCH_MISSIONS',
     row: 'mission-summary',
     modal: 'vusk-mobile-missions-modal',
+    word: 'mission',
+    lines: ['Client', 'Candidat', 'Durée'],
+    layouts: { results: 'Candidat,Client', cards: ['Candidat,Client,date-debut', 'Candidat,Client'] },
     cards: [
       ['Dernières missions', 'dernieresMissions', 6],
       ['De A à Z', 'listeAlphabetique', 3],
@@ -92,6 +119,9 @@ const PAGES: ListPageCase[] = [
     method: 'SEARCH_ACTIVITES',
     row: 'activite-summary',
     modal: 'vusk-mobile-activites-modal',
+    word: 'activite',
+    lines: ['Type'],
+    layouts: { results: 'Type,date-creation', cards: ['Type,date-echeance', 'Type,date-creation'] },
     cards: [
       ['Activités échues', 'echues', 6],
       ['Dernières activités', 'dernieresActivites', 3],
@@ -448,4 +478,108 @@ test('a new activité from the activités page opens the form without a linked r
     null,
     null,
   ]);
+});
+
+/** What each row's layout switched on: its switched lines and its date fields, sorted, one text per row. */
+function layoutsOf(rows: Locator, lines: string[]): Promise<string[]> {
+  return rows.evaluateAll(
+    (els, switched) =>
+      els.map((el) => {
+        const shown = Array.from(el.querySelectorAll('ion-label p'))
+          .map((p) => (p.textContent ?? '').trim().match(/^([^:]+):/)?.[1] ?? '')
+          .filter((label) => switched.includes(label));
+        const dates = Array.from(el.querySelectorAll('ion-note div')).flatMap((d) =>
+          Array.from(d.classList).filter((c) => c.startsWith('date-')),
+        );
+        return [...shown, ...dates].sort().join(',');
+      }),
+    lines,
+  );
+}
+
+/** Fires the page's pull to refresh as the kit does, counting the completions it is given. */
+async function pullToRefresh(screen: Locator): Promise<void> {
+  await screen.locator('ion-refresher').evaluate((el) => {
+    const refresher = el as HTMLElement & { complete(): Promise<void>; completed?: number };
+    const complete = refresher.complete.bind(refresher);
+    refresher.completed = 0;
+    refresher.complete = async () => {
+      refresher.completed = (refresher.completed ?? 0) + 1;
+      await complete();
+    };
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: refresher.complete } }));
+  });
+}
+
+for (const c of PAGES) {
+  test(`${c.name}: each list draws its layout; pull to refresh reloads the cards; search mode hides both, and a result opens its record`, async ({
+    page,
+    backend,
+    request,
+  }) => {
+    const screen = await open(page, c);
+    await settled(backend, c.method);
+    for (const [i, [title]] of c.cards.entries()) {
+      const rows = card(screen, title).locator(c.row);
+      await expect(rows.first()).toBeVisible();
+      expect(new Set(await layoutsOf(rows, c.lines)), `the rows of "${title}"`).toEqual(
+        new Set([c.layouts.cards[i]]),
+      );
+    }
+
+    // pull to refresh sends every preview search again and is told when the load is done
+    const before = (await appRequests(backend, c.method)).length;
+    await pullToRefresh(screen);
+    const after = await waitForApp(backend, c.method, before + c.cards.length);
+    expect(
+      after
+        .slice(before)
+        .map((r) => criteria(r)['searchType'])
+        .sort(),
+    ).toEqual(c.cards.map(([, type]) => type).sort());
+    await expect
+      .poll(() => screen.locator('ion-refresher').evaluate((el) => (el as { completed?: number }).completed))
+      .toBe(1);
+
+    // search mode: the cards and the pull to refresh leave, the results card comes
+    await screen.locator('entite-search-bar ion-searchbar input').click();
+    await expect(screen.locator('.results-card')).toBeVisible();
+    await expect(screen.locator('vusk-mobile-list-page-card')).toHaveCount(0);
+    await expect(screen.locator('ion-refresher')).toHaveCount(0);
+
+    // every record of every state, no text: a full first page of results
+    const sent = (await appRequests(backend, c.method)).length;
+    await screen.locator('entite-search-fields ion-segment-button', { hasText: 'Tous' }).click();
+    const [search] = (await waitForApp(backend, c.method, sent + 1)).slice(sent);
+    expect(criteria(search)).toMatchObject({ searchType: 'searchFields', searchState: 'ALL', debut: 0 });
+    const expected = await rowsOf(request, search);
+    const results = screen.locator(`.results-card ${c.row}`);
+    await expect(results).toHaveCount(Math.min(expected.length, 20));
+    expect(new Set(await layoutsOf(results, c.lines)), 'the result rows').toEqual(
+      new Set([c.layouts.results]),
+    );
+
+    await results.nth(1).click();
+    await expect(page).toHaveURL(new RegExp(`/${c.word}/${expected[1].id}$`));
+    await expect(page.locator(`vusk-mobile-${c.word}-page`)).toBeVisible();
+  });
+}
+
+test('the search bar searches from the third character on', async ({ page, backend }) => {
+  const screen = await open(page, PAGES[0]);
+  await settled(backend, 'SEARCH_CANDIDATS');
+  const input = screen.locator('entite-search-bar ion-searchbar input');
+  await input.click();
+  for (const text of ['L', 'La']) {
+    await input.fill(text);
+    // the bar reports half a second after the last keystroke: well past that, still nothing sent
+    await page.waitForTimeout(900);
+    expect(await fieldSearches(backend, 0), `"${text}" sends nothing`).toHaveLength(0);
+  }
+  await input.fill('Lau');
+  const [first] = await fieldSearches(backend, 1);
+  expect(criteria(first)).toMatchObject({ searchValue: 'Lau', debut: 0 });
+  await input.fill('Laus');
+  const sent = await fieldSearches(backend, 2);
+  expect(sent.map((r) => criteria(r)['searchValue'])).toEqual(['Lau', 'Laus']);
 });
