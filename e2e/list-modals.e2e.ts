@@ -56,7 +56,16 @@ test.describe('paged list modals', () => {
     await expect(modal(page).locator(rows)).toHaveCount(20);
 
     await scrollToEnd(page, rows, 70);
-    await expect.poll(async () => (await backend.erpRequests('SEARCH_ACTIVITES')).length).toBe(5);
+    // the short last page leaves paging on: scrolling on at the end asks for the page that comes back empty
+    const content = modal(page).locator('ion-content').first();
+    await expect
+      .poll(async () => {
+        await content.evaluate((el: HTMLElement & { scrollToBottom(d: number): Promise<void> }) =>
+          el.scrollToBottom(0),
+        );
+        return (await backend.erpRequests('SEARCH_ACTIVITES')).length;
+      })
+      .toBe(5);
     await expect(modal(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
 
     const sent = await backend.erpRequests('SEARCH_ACTIVITES');

@@ -33,14 +33,17 @@ const LAYOUTS: Readonly<Record<ActiviteSummaryLayout, readonly ActiviteSummaryFl
           <p>Candidat: {{ a.candidat }}</p>
         }
       </ion-label>
-      <ion-note slot="end">
-        @if (showDateCreation()) {
-          <div class="date-creation">{{ a.dateCreation }}</div>
-        }
-        @if (showDateEcheance()) {
-          <div class="date-echeance">{{ a.dateEcheance }}</div>
-        }
-      </ion-note>
+      <!-- no end note where the row has nothing to show there -->
+      @if (showDateCreation() || showDateEcheance()) {
+        <ion-note slot="end">
+          @if (showDateCreation()) {
+            <div class="date-creation">{{ a.dateCreation }}</div>
+          }
+          @if (showDateEcheance()) {
+            <div class="date-echeance">{{ a.dateEcheance }}</div>
+          }
+        </ion-note>
+      }
     </ion-item>
   `,
 })

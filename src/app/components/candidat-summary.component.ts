@@ -37,20 +37,23 @@ const LAYOUTS: Readonly<Record<CandidatSummaryLayout, readonly CandidatSummaryFl
         <p class="profession">{{ c.professionApprise || c.professionRecherchee }}</p>
         <p>{{ c.adresse }}</p>
       </ion-label>
-      <ion-note slot="end">
-        @if (c.inMission) {
-          <ion-icon name="star" class="icon_inmission" aria-hidden="true"></ion-icon>
-        }
-        @if (showDateActivation()) {
-          <div class="date-activation">{{ c.dateActivation }}</div>
-        }
-        @if (showDateMission()) {
-          <div class="date-mission">{{ c.dateDerniereMission }}</div>
-        }
-        @if (showDateNaissance()) {
-          <div class="date-naissance">{{ c.dateNaissance }}</div>
-        }
-      </ion-note>
+      <!-- no end note where the row has nothing to show there -->
+      @if (c.inMission || showDateActivation() || showDateMission() || showDateNaissance()) {
+        <ion-note slot="end">
+          @if (c.inMission) {
+            <ion-icon name="star" class="icon_inmission" aria-hidden="true"></ion-icon>
+          }
+          @if (showDateActivation()) {
+            <div class="date-activation">{{ c.dateActivation }}</div>
+          }
+          @if (showDateMission()) {
+            <div class="date-mission">{{ c.dateDerniereMission }}</div>
+          }
+          @if (showDateNaissance()) {
+            <div class="date-naissance">{{ c.dateNaissance }}</div>
+          }
+        </ion-note>
+      }
     </ion-item>
   `,
   styles: `

@@ -26,17 +26,20 @@ const LAYOUTS: Readonly<Record<ClientSummaryLayout, readonly ClientSummaryFlag[]
         <p>{{ c.domaine }}</p>
         <p>{{ c.adresse }}</p>
       </ion-label>
-      <ion-note slot="end">
-        @if (c.hasMission) {
-          <ion-icon name="star" class="icon_inmission" aria-hidden="true"></ion-icon>
-        }
-        @if (showDateMission()) {
-          <div class="date-mission">{{ c.dateDerniereMission }}</div>
-        }
-        @if (showDateActivation()) {
-          <div class="date-activation">{{ c.dateActivation }}</div>
-        }
-      </ion-note>
+      <!-- no end note where the row has nothing to show there -->
+      @if (c.hasMission || showDateMission() || showDateActivation()) {
+        <ion-note slot="end">
+          @if (c.hasMission) {
+            <ion-icon name="star" class="icon_inmission" aria-hidden="true"></ion-icon>
+          }
+          @if (showDateMission()) {
+            <div class="date-mission">{{ c.dateDerniereMission }}</div>
+          }
+          @if (showDateActivation()) {
+            <div class="date-activation">{{ c.dateActivation }}</div>
+          }
+        </ion-note>
+      }
     </ion-item>
   `,
 })

@@ -36,17 +36,20 @@ const LAYOUTS: Readonly<Record<MissionSummaryLayout, readonly MissionSummaryFlag
           <p>Durée: {{ m.duree }}</p>
         }
       </ion-label>
-      <ion-note slot="end">
-        @if (m.enCours) {
-          <ion-icon name="star" class="icon_inmission" aria-hidden="true"></ion-icon>
-        }
-        @if (showDateDebut()) {
-          <div class="date-debut">{{ m.debut }}</div>
-        }
-        @if (showDateFin()) {
-          <div class="date-fin">{{ m.fin }}</div>
-        }
-      </ion-note>
+      <!-- no end note where the row has nothing to show there -->
+      @if (m.enCours || showDateDebut() || showDateFin()) {
+        <ion-note slot="end">
+          @if (m.enCours) {
+            <ion-icon name="star" class="icon_inmission" aria-hidden="true"></ion-icon>
+          }
+          @if (showDateDebut()) {
+            <div class="date-debut">{{ m.debut }}</div>
+          }
+          @if (showDateFin()) {
+            <div class="date-fin">{{ m.fin }}</div>
+          }
+        </ion-note>
+      }
     </ion-item>
   `,
 })

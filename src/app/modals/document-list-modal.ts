@@ -11,21 +11,31 @@ export function formatMontant(value: number | null | undefined): string {
   return typeof value === 'number' && Number.isFinite(value) ? formatNumber(value, 'fr-CH', '1.2-2') : '';
 }
 
+/** What the document-modal frame shows and calls. */
+export interface DocumentModalView {
+  readonly titleText: Signal<string>;
+  readonly entiteRef: Signal<EntiteRef | null>;
+  readonly toolbarClass: Signal<string>;
+  readonly toolbarColor: Signal<string | null>;
+  readonly showSpinner: Signal<boolean>;
+  exitModal(): Promise<boolean>;
+}
+
 /**
  * What the files, payslips and invoices modals share: the opener's title and record, the list fetched all
  * at once, and one document opened at a time. Each modal draws its rows inside the document-modal frame.
  */
 @Directive()
-export abstract class DocumentListModal<T extends object> {
+export abstract class DocumentListModal<T extends object> implements DocumentModalView {
   private readonly modals = inject(ModalController);
   protected readonly api = inject(ApiService);
   protected readonly externals = inject(Externals);
 
-  protected readonly titleText = signal('');
-  protected readonly entiteRef = signal<EntiteRef | null>(null);
-  protected abstract readonly toolbarClass: Signal<string>;
+  readonly titleText = signal('');
+  readonly entiteRef = signal<EntiteRef | null>(null);
+  abstract readonly toolbarClass: Signal<string>;
   /** the theme colour variable of the toolbar; none keeps the kit's colours */
-  protected abstract readonly toolbarColor: Signal<string | null>;
+  abstract readonly toolbarColor: Signal<string | null>;
 
   protected readonly rows = signal<T[]>([]);
   readonly showSpinner = signal(false);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DocumentModalView } from './document-list-modal';
 
 // The frame the files, payslips and invoices modals share: the header with the close button and the
 // title, a spinner line while a document is on its way, the record's name, then the rows the modal
@@ -21,12 +22,5 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   styleUrl: './document-modal-frame.component.scss',
 })
 export class DocumentModalFrameComponent {
-  readonly title = input('');
-  readonly subtitle = input('');
-  /** the style classes of the toolbar */
-  readonly toolbarClass = input('');
-  /** the theme colour variable of the toolbar, such as "--color-client"; none keeps the kit's colours */
-  readonly color = input<string | null>(null);
-  readonly busy = input(false);
-  readonly closed = output<void>();
+  readonly modal = input.required<DocumentModalView>();
 }

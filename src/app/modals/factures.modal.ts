@@ -12,14 +12,7 @@ import { DocumentModalFrameComponent } from './document-modal-frame.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DocumentModalFrameComponent, IonItem, IonLabel, IonIcon],
   template: `
-    <vusk-mobile-document-modal-frame
-      [title]="titleText()"
-      [subtitle]="entiteRef()?.name ?? ''"
-      [toolbarClass]="toolbarClass()"
-      [color]="toolbarColor()"
-      [busy]="showSpinner()"
-      (closed)="exitModal()"
-    >
+    <vusk-mobile-document-modal-frame [modal]="this">
       @for (facture of facturesList(); track $index) {
         <ion-item button detail="false" (click)="openFacture(facture.id)">
           <ion-label>
@@ -49,8 +42,8 @@ import { DocumentModalFrameComponent } from './document-modal-frame.component';
 })
 export class FacturesModal extends DocumentListModal<Facture> implements OnInit {
   readonly facturesList = this.rows.asReadonly();
-  protected readonly toolbarClass = signal('background-color').asReadonly();
-  protected readonly toolbarColor = signal<string | null>('--color-client').asReadonly();
+  readonly toolbarClass = signal('background-color').asReadonly();
+  readonly toolbarColor = signal<string | null>('--color-client').asReadonly();
   protected readonly montant = formatMontant;
 
   constructor() {

@@ -12,14 +12,7 @@ import { DocumentModalFrameComponent } from './document-modal-frame.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DocumentModalFrameComponent, IonItem, IonLabel, IonIcon],
   template: `
-    <vusk-mobile-document-modal-frame
-      [title]="titleText()"
-      [subtitle]="entiteRef()?.name ?? ''"
-      [toolbarClass]="toolbarClass()"
-      [color]="toolbarColor()"
-      [busy]="showSpinner()"
-      (closed)="exitModal()"
-    >
+    <vusk-mobile-document-modal-frame [modal]="this">
       @for (fiche of fichesSalairesList(); track $index) {
         <ion-item button detail="false" (click)="openFicheSalaire(fiche.salaireTransactionId)">
           <ion-label>
@@ -46,8 +39,8 @@ import { DocumentModalFrameComponent } from './document-modal-frame.component';
 })
 export class FichesSalairesModal extends DocumentListModal<FicheSalaire> {
   readonly fichesSalairesList = this.rows.asReadonly();
-  protected readonly toolbarClass = signal('background-color').asReadonly();
-  protected readonly toolbarColor = signal<string | null>('--color-candidat').asReadonly();
+  readonly toolbarClass = signal('background-color').asReadonly();
+  readonly toolbarColor = signal<string | null>('--color-candidat').asReadonly();
   protected readonly montant = formatMontant;
 
   ionViewWillEnter(): void {

@@ -23,14 +23,7 @@ const ENTITIES: Readonly<Record<string, string>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DocumentModalFrameComponent, IonItem, IonLabel, IonIcon],
   template: `
-    <vusk-mobile-document-modal-frame
-      [title]="titleText()"
-      [subtitle]="entiteRef()?.name ?? ''"
-      [toolbarClass]="toolbarClass()"
-      [color]="toolbarColor()"
-      [busy]="showSpinner()"
-      (closed)="exitModal()"
-    >
+    <vusk-mobile-document-modal-frame [modal]="this">
       @for (fichier of fichiersList(); track $index) {
         <ion-item button detail="false" (click)="openDocument($index)">
           <ion-label>
@@ -52,8 +45,8 @@ const ENTITIES: Readonly<Record<string, string>> = {
 export class FichiersModal extends DocumentListModal<Fichier> {
   readonly fichiersList = this.rows.asReadonly();
   readonly backgroundClass = signal<string | undefined>(undefined);
-  protected readonly toolbarClass = computed(() => this.backgroundClass() ?? '');
-  protected readonly toolbarColor = computed(() => {
+  readonly toolbarClass = computed(() => this.backgroundClass() ?? '');
+  readonly toolbarColor = computed(() => {
     const background = this.backgroundClass();
     return background ? background.replace('background-color-', '--color-') : null;
   });
