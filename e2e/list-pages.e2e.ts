@@ -573,7 +573,7 @@ test('the search bar searches from the third character on', async ({ page, backe
   for (const text of ['L', 'La']) {
     await input.fill(text);
     // the bar reports half a second after the last keystroke: well past that, still nothing sent
-    await page.waitForTimeout(900);
+    await nothingMoreHappens(page, backend, 900);
     expect(await fieldSearches(backend, 0), `"${text}" sends nothing`).toHaveLength(0);
   }
   await input.fill('Lau');
