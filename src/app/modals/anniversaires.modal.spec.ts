@@ -76,6 +76,30 @@ describe('AnniversairesModal', () => {
     expect(first.querySelector('ion-note')?.textContent?.trim()).toBe('12.03');
   });
 
+  it.each([
+    [
+      'oversized sections, cut at a page',
+      () => ({ clients: contacts(0, 500), candidats: candidats(0, 2000) }),
+      20,
+      20,
+    ],
+    [
+      'null and non-record rows, dropped',
+      () => ({ clients: [null, ...contacts(0, 2), 3], candidats: ['x', ...candidats(0, 1)] }),
+      2,
+      1,
+    ],
+    ['sections that are not lists', () => ({ clients: 'aucun', candidats: { 0: candidats(0, 1)[0] } }), 0, 0],
+  ])(
+    'draws only records, at most a page per section: %s',
+    async (_name, answerOf, shownContacts, shownCandidats) => {
+      const { answer, view } = open();
+      await answer(0, answerOf());
+      expect(view()).toMatchObject({ contacts: shownContacts, candidats: shownCandidats });
+      expect(console.error).not.toHaveBeenCalled();
+    },
+  );
+
   it('pages each section on its own: its own offset, its own rows, its own end', async () => {
     const { modal, sent, answer, view } = open();
     await answer(0, { clients: contacts(0, 3), candidats: candidats(0, 20) });
