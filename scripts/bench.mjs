@@ -40,6 +40,15 @@ const median = (xs) => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
+// A measurement that fails (a screen changed, a selector gone) is reported and left out, not fatal.
+async function attempt(what, measure) {
+  try {
+    return await measure();
+  } catch (error) {
+    console.error(`${what}: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+    return undefined;
+  }
+}
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b ? `${(a / b).toFixed(2)}x` : '');
 
 function build(args) {
@@ -379,29 +388,41 @@ try {
   const cand = [];
   const cli = [];
   for (let i = 0; i < AFTER_RUNS; i++) {
-    cand.push(await listTabThenRecord(browser, stored, 'candidats', SEEN.candidatsRow, SEEN.candidatPage));
-    cli.push(await listTabThenRecord(browser, stored, 'clients', SEEN.clientsRow, SEEN.clientPage));
+    cand.push(
+      await attempt('candidats', () =>
+        listTabThenRecord(browser, stored, 'candidats', SEEN.candidatsRow, SEEN.candidatPage),
+      ),
+    );
+    cli.push(
+      await attempt('clients', () =>
+        listTabThenRecord(browser, stored, 'clients', SEEN.clientsRow, SEEN.clientPage),
+      ),
+    );
   }
-  row('CPU x4: candidats tab, tap to rows', ms(median(cand.map((c) => c.list))));
-  row('CPU x4: clients tab, tap to rows', ms(median(cli.map((c) => c.list))));
-  row('CPU x4: candidat page, tap to record', ms(median(cand.map((c) => c.record))));
-  row('CPU x4: client page, tap to record', ms(median(cli.map((c) => c.record))));
+  row('CPU x4: candidats tab, tap to rows', ms(median(cand.map((c) => c?.list))));
+  row('CPU x4: clients tab, tap to rows', ms(median(cli.map((c) => c?.list))));
+  row('CPU x4: candidat page, tap to record', ms(median(cand.map((c) => c?.record))));
+  row('CPU x4: client page, tap to record', ms(median(cli.map((c) => c?.record))));
 
   const modals = [];
-  for (let i = 0; i < AFTER_RUNS; i++) modals.push(await listModal(browser, stored));
-  const plain = await plainItems(browser);
+  for (let i = 0; i < AFTER_RUNS; i++)
+    modals.push(await attempt('list modal', () => listModal(browser, stored)));
+  const plain = (await attempt('plain items', () => plainItems(browser))) ?? {};
   await browser.close();
-  const nextAt = (n) => median(modals.map((m) => m.next[n - 2]));
-  row('CPU x4: list modal, first 20 rows', ms(median(modals.map((m) => m.first))));
+  const nextAt = (n) => median(modals.map((m) => m?.next[n - 2]));
+  row('CPU x4: list modal, first 20 rows', ms(median(modals.map((m) => m?.first))));
   row('CPU x4: list modal, next page at page 2', ms(nextAt(2)));
   row(`CPU x4: list modal, next page at page ${PAGES}`, ms(nextAt(PAGES)));
-  row(`CPU x4: list modal, next page, median of ${PAGES - 1}`, ms(median(modals.flatMap((m) => m.next))));
-  const el = median(modals.map((m) => m.perRow.elements));
-  const hp = median(modals.map((m) => m.perRow.heap));
+  row(
+    `CPU x4: list modal, next page, median of ${PAGES - 1}`,
+    ms(median(modals.flatMap((m) => m?.next ?? []))),
+  );
+  const el = median(modals.map((m) => m?.perRow.elements));
+  const hp = median(modals.map((m) => m?.perRow.heap));
   row(
     'list row against a plain item: elements',
     el.toFixed(1),
-    plain.elements.toFixed(1),
+    plain.elements?.toFixed(1) ?? 'n/a',
     ratio(el, plain.elements),
   );
   const kb1 = (n) => `${(n / 1000).toFixed(1)} kB`;
