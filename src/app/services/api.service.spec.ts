@@ -9,6 +9,7 @@ import { EventsService } from './events.service';
 import { REQUEST_TIME_LIMIT_MS } from './request-time-limit';
 import { appVersion } from './app-version';
 import { date } from './date';
+import { StorageService } from './storage.service';
 import { SK_USER_AGENCE_LIST, SK_USER_SERVER_LIST, USER_PROFILE, UserService } from './user.service';
 
 const PREFIX = 'capacitor-storage_';
@@ -106,6 +107,37 @@ describe('ApiService', () => {
     );
     req.flush({ id: 5 });
     await expect(answer).resolves.toEqual({ id: 5 });
+  });
+
+  it('a call made before a slow store is read sends the stored succursale', async () => {
+    seed({ agenceIndex: 0, succursaleId: 102 });
+    const storage = TestBed.inject(StorageService);
+    const realGet = storage.get.bind(storage);
+    let open = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    vi.spyOn(storage, 'get').mockImplementation(async (key) => {
+      await gate;
+      return realGet(key);
+    });
+    const api = TestBed.inject(ApiService);
+    const counters = api.getAccueilPage([]);
+    const search = api.searchCandidats('derniersInscrits', { max: 10 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    http.expectNone(() => true);
+    open();
+    const requests = await vi.waitFor(() => {
+      const found = http.match(() => true);
+      expect(found.length).toBe(2);
+      return found;
+    });
+    const [accueil, candidats] = requests;
+    expect(query(accueil).startsWith('succursaleId=102&method=GET_ACCUEIL_PAGE&mobileId=77&')).toBe(true);
+    expect(JSON.stringify(candidats.request.body)).toBe(
+      '{"max":10,"searchType":"derniersInscrits","succursaleId":102}',
+    );
+    accueil.flush([]);
+    candidats.flush({ elements: [] });
+    await Promise.all([counters, search]);
   });
 
   it('a stored server without a mobile id is not usable', async () => {

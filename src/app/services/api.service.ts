@@ -39,6 +39,8 @@ export const INVALID_SERVER_INFO = 'Invalid server info';
 
 type QueryValue = string | number | null | undefined;
 type OwnParams = [string, QueryValue][];
+/** Own parameters, or what reads them from the gateway once it is ready. */
+type OwnParamsSource = OwnParams | (() => OwnParams);
 
 const JSON_TYPE = /^application\/(?:[\w.+-]+\+)?json\b|^text\/json\b/i;
 
@@ -143,7 +145,7 @@ export class ApiService {
 
   /** The counters of the home tab's slides, matched to them by position. */
   getAccueilPage(slides: AccueilSlide[]): Promise<Partial<AccueilSlide>[]> {
-    return this.post(ApiMethod.GET_ACCUEIL_PAGE, [['succursaleId', this.succursaleId]], slides);
+    return this.post(ApiMethod.GET_ACCUEIL_PAGE, () => [['succursaleId', this.succursaleId]], slides);
   }
 
   searchAnniversaires(criteria: SearchCriteria): Promise<AnniversairesResponse> {
@@ -236,14 +238,24 @@ export class ApiService {
     return !!this.servletUrl && !!this.authToken && !!this.mobileId;
   }
 
-  /** The caller's criteria with the search type, then the current succursale, set on them and sent whole. */
+  /**
+   * The caller's criteria with the search type, then the current succursale, set on them and sent whole.
+   * The succursale is read once the gateway is ready: a search made at launch, before the stored sign-in
+   * is read, still asks for the stored one.
+   */
   private search<T>(method: ApiMethod, criteria: SearchCriteria, type?: SearchType): Promise<T> {
     if (type !== undefined) criteria.searchType = type;
-    criteria.succursaleId = this.succursaleId;
-    return this.post<T>(method, [], criteria);
+    return this.post<T>(
+      method,
+      () => {
+        criteria.succursaleId = this.succursaleId;
+        return [];
+      },
+      criteria,
+    );
   }
 
-  private async post<T>(method: ApiMethod, own: OwnParams, body: unknown = null): Promise<T> {
+  private async post<T>(method: ApiMethod, own: OwnParamsSource, body: unknown = null): Promise<T> {
     const request = await this.envelope(method, own);
     const answer = await answerWithin(
       this.http.post<T>(request.url, body, { headers: request.headers }),
@@ -281,12 +293,13 @@ export class ApiService {
    */
   private async envelope(
     method: ApiMethod,
-    own: OwnParams,
+    own: OwnParamsSource,
   ): Promise<{ url: string; headers: Record<string, string> }> {
     await this.ready;
     if (!this.usable()) throw new Error(INVALID_SERVER_INFO);
+    const ownParams = typeof own === 'function' ? own() : own;
     const params: [string, string][] = [
-      ...own.map(([name, value]): [string, string] => [
+      ...ownParams.map(([name, value]): [string, string] => [
         name,
         value === null || value === undefined ? 'null' : String(value),
       ]),
