@@ -13,12 +13,12 @@ import { StorageService } from './storage.service';
 import { SK_USER_AGENCE_LIST, SK_USER_SERVER_LIST, USER_PROFILE, UserService } from './user.service';
 
 const PREFIX = 'capacitor-storage_';
-const SERVLET = 'http://erp.test/srv/mobile';
+const SERVLET = 'https://erp.test/srv/mobile';
 
 const servers: ErpServer[] = [
   {
     id: 1,
-    url: 'http://erp.test/',
+    url: 'https://erp.test/',
     serverName: 'srv',
     servletName: 'mobile',
     username: 'u1',
@@ -27,11 +27,11 @@ const servers: ErpServer[] = [
   },
   {
     id: 2,
-    url: 'http://x',
+    url: 'https://x',
     serverName: 'y',
     servletName: 'z',
     username: 'u2',
-    servletUrl: 'http://two.test/servlet',
+    servletUrl: 'https://two.test/servlet',
     authToken: 'tok-2',
     mobileId: 88,
   },
@@ -148,6 +148,19 @@ describe('ApiService', () => {
     http.expectNone(() => true);
   });
 
+  it('never posts to a stored server outside https and this machine', async () => {
+    for (const servletUrl of ['http://two.test/servlet', 'javascript:alert(1)', 'data:,x']) {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+      http = TestBed.inject(HttpTestingController);
+      seed({ agenceIndex: 1 }, [servers[0], { ...servers[1], servletUrl }]);
+      const { api } = await make();
+      await expect(api.getClient(1)).rejects.toThrow('Invalid server info');
+      await expect(api.getFacture(1)).rejects.toThrow('Invalid server info');
+      http.expectNone(() => true);
+    }
+  });
+
   it('sends the envelope in the agreed order with the bare token', async () => {
     seed({ agenceIndex: 0, succursaleId: 101 });
     const { api } = await make();
@@ -200,7 +213,7 @@ describe('ApiService', () => {
     let req = await sent();
     expect(
       req.request.urlWithParams.startsWith(
-        'http://two.test/servlet?succursaleId=null&method=GET_ACCUEIL_PAGE&mobileId=88&',
+        'https://two.test/servlet?succursaleId=null&method=GET_ACCUEIL_PAGE&mobileId=88&',
       ),
     ).toBe(true);
     expect(req.request.headers.get('Authorization')).toBe('tok-2');
@@ -287,7 +300,7 @@ describe('ApiService', () => {
     req = await sent();
     expect(
       req.request.urlWithParams.startsWith(
-        'http://two.test/servlet?candidatId=1&method=GET_CANDIDAT&mobileId=88&locale=de&',
+        'https://two.test/servlet?candidatId=1&method=GET_CANDIDAT&mobileId=88&locale=de&',
       ),
     ).toBe(true);
     expect(req.request.headers.get('Authorization')).toBe('tok-2');

@@ -31,6 +31,7 @@ import { appVersion } from './app-version';
 import { checkErpAnswer } from './erp-failure';
 import { EventsService } from './events.service';
 import { REQUEST_TIME_LIMIT_MS, answerWithin } from './request-time-limit';
+import { isServerAddressAllowed } from './server-address';
 import { servletAddress } from './servlet-address';
 import { withQuery } from './url-query';
 import { UserService } from './user.service';
@@ -235,7 +236,7 @@ export class ApiService {
   }
 
   private usable(): boolean {
-    return !!this.servletUrl && !!this.authToken && !!this.mobileId;
+    return isServerAddressAllowed(this.servletUrl) && !!this.authToken && !!this.mobileId;
   }
 
   /**

@@ -27,7 +27,7 @@ const agence = (
 
 const server = (id: number, extra: Partial<ErpServer> = {}): ErpServer => ({
   id,
-  url: `http://erp${id}.test/`,
+  url: `https://erp${id}.test/`,
   serverName: `/srv${id}`,
   servletName: 'mobile',
   username: `user${id}`,
@@ -351,7 +351,7 @@ describe('UserService', () => {
       const user = make();
       await user.ready;
       const texts: string[] = [];
-      const servers = [server(1), server(2, { servletUrl: 'http://other.test/erp/servlet' }), server(3)];
+      const servers = [server(1), server(2, { servletUrl: 'https://other.test/erp/servlet' }), server(3)];
       const { outcome, requests, dir } = await signIn(user, servers, [auth(1), auth(2), auth(3)], (t) =>
         texts.push(t),
       );
@@ -368,9 +368,9 @@ describe('UserService', () => {
       expect(JSON.stringify(dir.request.body)).toBe(`{"email":"jean@vusk.ch","password":"${PASSWORD}"}`);
       expect(dir.request.headers.has('Authorization')).toBe(false);
       expect(requests.map((r) => r.request.urlWithParams)).toEqual([
-        'http://erp1.test/srv1/mobile?method=SERVER_AUTH',
-        'http://other.test/erp/servlet?method=SERVER_AUTH',
-        'http://erp3.test/srv3/mobile?method=SERVER_AUTH',
+        'https://erp1.test/srv1/mobile?method=SERVER_AUTH',
+        'https://other.test/erp/servlet?method=SERVER_AUTH',
+        'https://erp3.test/srv3/mobile?method=SERVER_AUTH',
       ]);
       for (const [i, r] of requests.entries()) {
         expect(r.request.method).toBe('POST');
@@ -419,6 +419,35 @@ describe('UserService', () => {
         expect(outcome).toBe('ok');
         expect(user.currentServer?.id).toBe(2);
         expect(user.agences.length).toBe(1);
+        TestBed.resetTestingModule();
+        TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+        http = TestBed.inject(HttpTestingController);
+        localStorage.clear();
+      }
+    });
+
+    it('counts a server outside https and this machine as a refusal, without contacting it', async () => {
+      const unsafe: Partial<ErpServer>[] = [
+        { url: 'http://erp1.test/' },
+        { servletUrl: 'javascript:alert(1)' },
+        { servletUrl: 'data:text/html,x' },
+        { url: 'erp1.test', serverName: '', servletName: '' },
+      ];
+      for (const extra of unsafe) {
+        const user = make();
+        await user.ready;
+        logLines = [];
+        const done = user.annuaireLogin('jean@vusk.ch', PASSWORD);
+        (await next(isDirectory)).flush({
+          profile: { name: 'Jean' },
+          servers: [server(1, extra), server(2, { url: 'http://127.0.0.1:4300/' })],
+        });
+        const second = await next(() => true);
+        expect(second.request.urlWithParams).toBe('http://127.0.0.1:4300/srv2/mobile?method=SERVER_AUTH');
+        second.flush(auth(2));
+        await done;
+        expect(user.currentServer?.id).toBe(2);
+        expect(logLines.some((l) => l.startsWith('login server {"id":1'))).toBe(true);
         TestBed.resetTestingModule();
         TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
         http = TestBed.inject(HttpTestingController);

@@ -21,6 +21,7 @@ import { EventsService } from './events.service';
 import { joinText } from './join-text';
 import { redact } from './redact';
 import { REQUEST_TIME_LIMIT_MS, answerWithin } from './request-time-limit';
+import { isServerAddressAllowed } from './server-address';
 import { servletAddress } from './servlet-address';
 import { StorageService } from './storage.service';
 import { withQuery } from './url-query';
@@ -28,6 +29,7 @@ import { withQuery } from './url-query';
 export const USER_PROFILE = 'USER_PROFILE';
 export const SK_USER_SERVER_LIST = 'SK_USER_SERVER_LIST';
 export const SK_USER_AGENCE_LIST = 'SK_USER_AGENCE_LIST';
+export const UNSAFE_ADDRESS = 'Address neither https nor local';
 
 export interface ServerCredentials {
   username: string;
@@ -183,6 +185,7 @@ export class UserService {
     progress: (text: string) => void = () => undefined,
   ): Promise<void> {
     progress('Resolving user');
+    if (!isServerAddressAllowed(AnnuaireConfig.annuaireUrl)) throw new Error(UNSAFE_ADDRESS);
     const url = withQuery(AnnuaireConfig.annuaireUrl, params(AnnuaireConfig.annuaireLoginParams));
     const answer = await answerWithin(
       this.http.post<AnnuaireLoginResponse | null>(url, { email, password }),
@@ -236,6 +239,8 @@ export class UserService {
 
   async serverAuth(server: ErpServer, credentials: ServerCredentials): Promise<ServerAuthResponse> {
     const address = servletAddress(server);
+    // a server that would get the password over a foreign plain or odd address counts as a refusal
+    if (!isServerAddressAllowed(address)) throw new Error(UNSAFE_ADDRESS);
     const url = withQuery(address, [['method', ApiMethod.SERVER_AUTH]]);
     const body = { username: credentials.username, password: credentials.password };
     const answer = await answerWithin(this.http.post<ServerAuthResponse>(url, body), this.timeLimitMs);
@@ -245,6 +250,7 @@ export class UserService {
 
   async getConditionsGenerales(): Promise<ConditionsGenerales> {
     await this.ready;
+    if (!isServerAddressAllowed(AnnuaireConfig.annuaireUrl)) throw new Error(UNSAFE_ADDRESS);
     const url = withQuery(
       AnnuaireConfig.annuaireUrl,
       params(AnnuaireConfig.annuaireConditionsGeneralesParams),
