@@ -325,6 +325,25 @@ describe('ApiService', () => {
     http.expectNone(() => true);
   });
 
+  it('drops the answer of a request made before a logout: the caller gets a failure', async () => {
+    seed({ agenceIndex: 0, succursaleId: 101 });
+    const { api, user } = await make();
+    const calls: [() => Promise<unknown>, (req: TestRequest) => void][] = [
+      [() => api.searchCandidats('derniersInscrits', {}), (req) => req.flush({ elements: [{ id: 1 }] })],
+      [() => api.getFacture(3), (req) => req.flush(new Blob(['%PDF'], { type: 'application/pdf' }))],
+    ];
+    for (const [call, answer] of calls) {
+      seed({ agenceIndex: 0, succursaleId: 101 });
+      await user.doSetup();
+      await api.doSetup();
+      const outcome = call().catch((e: unknown) => e);
+      const req = await sent();
+      await user.logout();
+      answer(req);
+      expect(((await outcome) as Error).message).toBe('Signed out since the request was made');
+    }
+  });
+
   describe('byte answers', () => {
     it('resolve as a blob of the declared type', async () => {
       seed({ agenceIndex: 0, succursaleId: 101 });

@@ -32,9 +32,10 @@ import { checkErpAnswer } from './erp-failure';
 import { EventsService } from './events.service';
 import { REQUEST_TIME_LIMIT_MS, answerWithin } from './request-time-limit';
 import { isServerAddressAllowed } from './server-address';
+import { redact } from './redact';
 import { servletAddress } from './servlet-address';
 import { withQuery } from './url-query';
-import { UserService } from './user.service';
+import { SIGNED_OUT, UserService } from './user.service';
 
 export const INVALID_SERVER_INFO = 'Invalid server info';
 
@@ -235,6 +236,11 @@ export class ApiService {
     return this.user.getConditionsGenerales();
   }
 
+  /** An answer to a request made before a logout belongs to the user who left: the caller gets a failure. */
+  private dropAfterLogout(session: number): void {
+    if (this.user.session !== session) throw new Error(SIGNED_OUT);
+  }
+
   private usable(): boolean {
     return isServerAddressAllowed(this.servletUrl) && !!this.authToken && !!this.mobileId;
   }
@@ -257,21 +263,25 @@ export class ApiService {
   }
 
   private async post<T>(method: ApiMethod, own: OwnParamsSource, body: unknown = null): Promise<T> {
+    const session = this.user.session;
     const request = await this.envelope(method, own);
     const answer = await answerWithin(
       this.http.post<T>(request.url, body, { headers: request.headers }),
       this.timeLimitMs,
     );
-    console.log('ApiService', method, 'RESPONSE', answer);
+    this.dropAfterLogout(session);
+    console.log('ApiService', method, 'RESPONSE', redact(answer));
     return checkErpAnswer(answer);
   }
 
   private async postForBytes(method: ApiMethod, own: OwnParams): Promise<Blob> {
+    const session = this.user.session;
     const request = await this.envelope(method, own);
     const blob = await answerWithin(
       this.http.post(request.url, null, { headers: request.headers, responseType: 'blob' }),
       this.timeLimitMs,
     );
+    this.dropAfterLogout(session);
     // an ERP refusal comes as JSON: it must not be saved and opened as a document
     if (blob && JSON_TYPE.test(blob.type)) {
       const text = (await readText(blob)).trim();

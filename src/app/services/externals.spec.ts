@@ -7,6 +7,7 @@ import { FileOpenerAdapter } from './file-opener.adapter';
 import { readBlob } from './file.service';
 import { NativeFilesAdapter } from './native-files.adapter';
 import { PlatformService } from './platform.service';
+import { UserService } from './user.service';
 
 type Platform = 'android' | 'ios' | 'web';
 
@@ -14,6 +15,8 @@ const CACHE = 'file:///data/user/0/app/cache';
 const FICHIER: Fichier = { name: 'contrat.pdf', mime: 'application/pdf', fileManagerFileId: 4, jpaFileId: 9 };
 
 const textOf = async (blob: Blob) => new TextDecoder().decode(await readBlob(blob));
+/** the bytes of a text whose characters are all below 256, one byte each */
+const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const bytesOf = (text: string, type?: string) => new Blob([text], type === undefined ? {} : { type });
 
 function setup(platform: Platform) {
@@ -34,6 +37,7 @@ function setup(platform: Platform) {
   };
   const viewer = { open: vi.fn(async (_path: string, _type?: string) => undefined) };
   const launcher = { openUrl: vi.fn(async (_url: string) => undefined) };
+  const user = { session: 0 };
   TestBed.configureTestingModule({
     providers: [
       {
@@ -49,10 +53,20 @@ function setup(platform: Platform) {
       { provide: NativeFilesAdapter, useValue: nativeFiles },
       { provide: FileOpenerAdapter, useValue: viewer },
       { provide: AppLauncherAdapter, useValue: launcher },
+      { provide: UserService, useValue: user },
     ],
   });
   const windowOpen = vi.spyOn(window, 'open').mockImplementation(() => null);
-  return { externals: TestBed.inject(Externals), api, nativeFiles, written, viewer, launcher, windowOpen };
+  return {
+    externals: TestBed.inject(Externals),
+    api,
+    nativeFiles,
+    written,
+    viewer,
+    launcher,
+    windowOpen,
+    user,
+  };
 }
 
 describe('Externals', () => {
@@ -110,25 +124,70 @@ describe('Externals', () => {
     it.each([
       ['openFicheSalaire', 'getFicheSalaire'],
       ['openFacture', 'getFacture'],
-    ] as const)('%s opens the bytes as their declared type, else as PDF', async (open, download) => {
-      const { externals, api, viewer, nativeFiles } = setup('android');
-      const rows: [string | undefined, string | undefined, RegExp][] = [
-        [undefined, 'application/pdf', /\.pdf$/],
-        ['image/png', 'image/png', /\.png$/],
-        // the phone is asked for the cache file's type, which an extension-less fresh name does not give
-        ['application/octet-stream', '', /^[\w-]+$/],
+    ] as const)(
+      '%s opens the bytes as their declared type, else as their content shows, else as PDF',
+      async (open, download) => {
+        const { externals, api, viewer } = setup('android');
+        const rows: [string | undefined, string, string, RegExp][] = [
+          [undefined, 'doc', 'application/pdf', /\.pdf$/],
+          ['image/png', 'doc', 'image/png', /\.png$/],
+          ['application/octet-stream', 'doc', 'application/pdf', /\.pdf$/],
+          ['application/octet-stream', '\xff\xd8\xff\xe0', 'image/jpeg', /\.jpg$/],
+        ];
+        for (const [declared, content, opened, fileName] of rows) {
+          viewer.open.mockClear();
+          api[download].mockResolvedValue(new Blob([latin1(content)], declared ? { type: declared } : {}));
+          await externals[open](31);
+          expect(api[download]).toHaveBeenLastCalledWith(31);
+          const [path, type] = viewer.open.mock.calls[0];
+          expect([type, path.slice(CACHE.length + 1)]).toEqual([opened, expect.stringMatching(fileName)]);
+        }
+      },
+    );
+
+    it('a generic or missing type is read from the first bytes, then from the name; the viewer gets it bare', async () => {
+      const { externals, api, viewer } = setup('ios');
+      const OCTET = 'application/octet-stream';
+      const rows: [string | undefined, string | null, string, string][] = [
+        [OCTET, null, '%PDF-1.7\n', 'application/pdf'],
+        [undefined, null, '\x89PNG\r\n\x1a\n\0\0', 'image/png'],
+        [OCTET, OCTET, '\xff\xd8\xff\xdb', 'image/jpeg'],
+        ['', null, 'GIF89a\x01\0', 'image/gif'],
+        [OCTET, null, 'RIFF\x24\0\0\0WEBPVP8 ', 'image/webp'],
+        [OCTET, null, 'RIFF\x24\0\0\0WAVEfmt ', 'text/plain'],
+        [OCTET, null, 'bonjour', 'text/plain'],
+        ['application/pdf; charset=binary', null, 'x', 'application/pdf'],
+        ['text/plain', 'Image/PNG; q=1', 'x', 'image/png'],
+        ['image/png', null, '%PDF-1.7', 'image/png'],
       ];
-      for (const [declared, opened, fileName] of rows) {
+      const opened: string[] = [];
+      for (const [declared, given, content] of rows) {
         viewer.open.mockClear();
-        nativeFiles.stat.mockClear();
-        api[download].mockResolvedValue(bytesOf('doc', declared));
-        await externals[open](31);
-        expect(api[download]).toHaveBeenLastCalledWith(31);
-        const [path, type] = viewer.open.mock.calls[0];
-        expect(type).toBe(opened);
-        expect(path.slice(CACHE.length + 1)).toMatch(fileName);
-        expect(nativeFiles.stat).toHaveBeenCalledTimes(declared === 'application/octet-stream' ? 1 : 0);
+        api.getFichier.mockResolvedValue(new Blob([latin1(content)], declared ? { type: declared } : {}));
+        await externals.openDocument({ ...FICHIER, name: 'notes.txt' }, null, given);
+        opened.push(viewer.open.mock.calls[0][1] ?? '');
       }
+      expect(opened).toEqual(rows.map((row) => row[3]));
+    });
+
+    it('opens no document once the user has signed out since it was asked for', async () => {
+      const { externals, api, viewer, nativeFiles, user } = setup('android');
+      let answer!: (bytes: Blob) => void;
+      api.getFichier.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const opening = externals.openDocument(FICHIER, FICHIER.name, FICHIER.mime);
+      user.session++;
+      answer(bytesOf('%PDF', 'application/pdf'));
+      await expect(opening).rejects.toThrow('Signed out');
+      expect(viewer.open).not.toHaveBeenCalled();
+
+      // written to the cache, but the logout came before the viewer was asked
+      nativeFiles.writeCacheFile.mockImplementationOnce(async (name: string) => {
+        user.session++;
+        return { uri: `${CACHE}/${name}` };
+      });
+      api.getFacture.mockResolvedValue(bytesOf('%PDF'));
+      await expect(externals.openFacture(4)).rejects.toThrow('Signed out');
+      expect(viewer.open).not.toHaveBeenCalled();
     });
 
     it('accepts the payslip or invoice record as well as its id', async () => {
@@ -225,6 +284,17 @@ describe('Externals', () => {
       expect(windowOpen).not.toHaveBeenCalled();
     });
 
+    it('shows nothing once the user has signed out since it was asked for', async () => {
+      const { externals, api, handed, clicks, windowOpen, user } = browser();
+      let answer!: (bytes: Blob) => void;
+      api.getFicheSalaire.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const opening = externals.openFicheSalaire(8);
+      user.session++;
+      answer(bytesOf('%PDF'));
+      await expect(opening).rejects.toThrow('Signed out');
+      expect([handed, clicks, windowOpen.mock.calls]).toEqual([[], [], []]);
+    });
+
     it('opens nothing when the download is refused', async () => {
       const { externals, api, handed, clicks, windowOpen } = browser();
       api.getFacture.mockRejectedValue(new Error('Http failure response: 500'));
@@ -247,8 +317,23 @@ describe('Externals', () => {
         'email',
         'a b@example.ch?subject=Prise de contact',
         'android',
-        'mailto:a%20b@example.ch?subject=Prise%20de%20contact',
+        'mailto:a%20b@example.ch%3Fsubject%3DPrise%20de%20contact',
       ],
+      [
+        'email',
+        'rh@vusk.ch?bcc=spy@evil.test&body=x',
+        'web',
+        'mailto:rh@vusk.ch%3Fbcc%3Dspy@evil.test%26body%3Dx',
+      ],
+      ['email', 'rh@vusk.ch,spy@evil.test', 'ios', 'mailto:rh@vusk.ch%2Cspy@evil.test'],
+      [
+        'email',
+        'rh@vusk.ch#x\r\nBcc: spy@evil.test',
+        'web',
+        'mailto:rh@vusk.ch%23x%0D%0ABcc%3A%20spy@evil.test',
+      ],
+      ['sms', '079 555 12 34?body=Gagné&x', 'android', 'sms:079%20555%2012%2034%3Fbody%3DGagn%C3%A9%26x'],
+      ['telephone', '022 123;ext=9', 'web', 'tel:022%20123%3Bext%3D9'],
       ['adresse', ADDRESS, 'android', `geo:0,0?q=${ENCODED_ADDRESS}`],
       ['adresse', ADDRESS, 'ios', `maps:q=${ENCODED_ADDRESS}`],
       ['adresse', ADDRESS, 'web', `geo:${ENCODED_ADDRESS}`],
@@ -271,7 +356,7 @@ describe('Externals', () => {
         expect(launcher.openUrl).not.toHaveBeenCalled();
         expect(windowOpen).not.toHaveBeenCalled();
       } else if (platform === 'web') {
-        expect(windowOpen).toHaveBeenCalledExactlyOnceWith(expected, '_system');
+        expect(windowOpen).toHaveBeenCalledExactlyOnceWith(expected, '_system', 'noopener');
         expect(launcher.openUrl).not.toHaveBeenCalled();
       } else {
         expect(launcher.openUrl).toHaveBeenCalledExactlyOnceWith(expected);

@@ -3,10 +3,17 @@ import { ContactType, Facture, FicheSalaire, Fichier } from '../models/documents
 import { ApiService } from './api.service';
 import { AppLauncherAdapter } from './app-launcher.adapter';
 import { AppUtils } from './app-utils';
-import { FileService, safeFileName } from './file.service';
+import { FileService, readBlob, safeFileName } from './file.service';
 import { FileOpenerAdapter } from './file-opener.adapter';
-import { baseMimeType, extensionOfType, mimeTypeOfName } from './mime-types';
+import {
+  CONTENT_SIGNATURE_BYTES,
+  baseMimeType,
+  extensionOfType,
+  mimeTypeOfName,
+  typeOfContent,
+} from './mime-types';
 import { PlatformService } from './platform.service';
+import { SIGNED_OUT, UserService } from './user.service';
 
 const OCTET_STREAM = 'application/octet-stream';
 const PAY_DOCUMENT_TYPE = 'application/pdf';
@@ -30,6 +37,30 @@ export interface PhotoFile {
   fileURI: string;
 }
 
+/**
+ * A number or e-mail address as one encoded part of its address: "?", "&", "," or "#" in it cannot add
+ * recipients, headers or a body. "+" and "@" stay readable, as dialers and mail apps expect them.
+ */
+function encodeContact(value: string): string {
+  return encodeURIComponent(value).replace(/%2B/g, '+').replace(/%40/g, '@');
+}
+
+/**
+ * The bare type a document is opened with: the given one, else the declared one; a generic or missing
+ * type is read from the first bytes, then from the name's extension, then the fallback.
+ */
+async function documentType(
+  bytes: Blob,
+  given: string | null | undefined,
+  name: string | null | undefined,
+  fallback = '',
+): Promise<string> {
+  const declared = baseMimeType(given || bytes.type);
+  if (declared && declared !== OCTET_STREAM) return declared;
+  const head = new Uint8Array(await readBlob(bytes.slice(0, CONTENT_SIGNATURE_BYTES)));
+  return typeOfContent(head) || mimeTypeOfName(name) || fallback || declared;
+}
+
 // Hands documents and contact links from the app to the phone, or to the browser off the phone.
 @Injectable({ providedIn: 'root' })
 export class Externals {
@@ -38,47 +69,45 @@ export class Externals {
   private readonly files = inject(FileService);
   private readonly viewer = inject(FileOpenerAdapter);
   private readonly launcher = inject(AppLauncherAdapter);
+  private readonly user = inject(UserService);
 
   readonly ready: Promise<void> = this.platform.ready();
 
   /** Downloads an attached file and opens it under the given name (else its own) with the given type. */
   async openDocument(fichier: Fichier, name?: string | null, type?: string | null): Promise<void> {
+    const session = this.user.session;
     const bytes = await this.api.getFichier(fichier);
     const fileName = name || fichier.name;
-    if (this.platform.isDevice()) {
-      const path = await this.files.storeFileToCache(bytes, fileName, type || bytes.type);
-      await this.openFile(path, type);
-    } else {
-      this.handToBrowser(bytes, fileName, type || bytes.type);
-    }
+    await this.open(bytes, fileName, await documentType(bytes, type, fileName), session);
   }
 
   async openFicheSalaire(fiche: FicheSalaire | number): Promise<void> {
+    const session = this.user.session;
     const id = typeof fiche === 'number' ? fiche : fiche.salaireTransactionId;
     const bytes = await this.api.getFicheSalaire(id);
-    await this.openBlobFile(bytes, null, bytes.type || PAY_DOCUMENT_TYPE);
+    await this.open(bytes, null, await documentType(bytes, null, null, PAY_DOCUMENT_TYPE), session);
   }
 
   async openFacture(facture: Facture | number): Promise<void> {
+    const session = this.user.session;
     const id = typeof facture === 'number' ? facture : facture.id;
     const bytes = await this.api.getFacture(id);
-    await this.openBlobFile(bytes, null, bytes.type || PAY_DOCUMENT_TYPE);
+    await this.open(bytes, null, await documentType(bytes, null, null, PAY_DOCUMENT_TYPE), session);
   }
 
   /** Opens bytes under the given name, else a fresh one, with the given type, else their own. */
   async openBlobFile(bytes: Blob, name?: string | null, type?: string | null): Promise<void> {
-    if (this.platform.isDevice()) {
-      const path = await this.files.storeFileToCache(bytes, name, type || bytes.type);
-      console.log('Externals', 'openBlobFile', bytes.size, bytes.type, path, type);
-      await this.openFile(path, type);
-    } else {
-      this.handToBrowser(bytes, name, type || bytes.type);
-    }
+    const session = this.user.session;
+    const mime = await documentType(bytes, type, name);
+    await this.open(bytes, name, mime, session, (path) =>
+      console.log('Externals', 'openBlobFile', bytes.size, bytes.type, path, type),
+    );
   }
 
   /** Opens a local file in the phone's viewer; without a usable type the file's own is looked up. */
   async openFile(path: string, type?: string | null): Promise<void> {
-    const mime = type && baseMimeType(type) !== OCTET_STREAM ? type : await this.files.mimeType(path);
+    const given = baseMimeType(type);
+    const mime = given && given !== OCTET_STREAM ? given : await this.files.mimeType(path);
     console.log('openFile', path, mime);
     await this.viewer.open(path, mime);
   }
@@ -105,15 +134,15 @@ export class Externals {
   }
 
   openTel(value: string | null | undefined, event?: Event): Promise<void> {
-    return this.handOff(value, event, (v) => encodeURI(`tel:${v}`));
+    return this.handOff(value, event, (v) => `tel:${encodeContact(v)}`);
   }
 
   openSms(value: string | null | undefined, event?: Event): Promise<void> {
-    return this.handOff(value, event, (v) => encodeURI(`sms:${v}`));
+    return this.handOff(value, event, (v) => `sms:${encodeContact(v)}`);
   }
 
   openMail(value: string | null | undefined, event?: Event): Promise<void> {
-    return this.handOff(value, event, (v) => encodeURI(`mailto:${v}`));
+    return this.handOff(value, event, (v) => `mailto:${encodeContact(v)}`);
   }
 
   // The address is the value of a query: encoded as one component, so that a "&" or "#" in it cannot cut it.
@@ -139,6 +168,29 @@ export class Externals {
     return form;
   }
 
+  // Nothing opens once the user who asked for it has signed out (the login screen is showing by then).
+  private async open(
+    bytes: Blob,
+    name: string | null | undefined,
+    type: string,
+    session: number,
+    stored: (path: string) => void = () => undefined,
+  ): Promise<void> {
+    if (this.platform.isDevice()) {
+      const path = await this.files.storeFileToCache(bytes, name, type);
+      stored(path);
+      this.stillSignedIn(session);
+      await this.openFile(path, type);
+    } else {
+      this.stillSignedIn(session);
+      this.handToBrowser(bytes, name, type);
+    }
+  }
+
+  private stillSignedIn(session: number): void {
+    if (this.user.session !== session) throw new Error(SIGNED_OUT);
+  }
+
   private async handOff(
     value: string | null | undefined,
     event: Event | undefined,
@@ -147,14 +199,13 @@ export class Externals {
     event?.stopPropagation();
     if (!value) return;
     if (this.platform.isDevice()) await this.launcher.openUrl(address(value));
-    else window.open(address(value), '_system');
+    // the opened page gets no handle on the app's window
+    else window.open(address(value), '_system', 'noopener');
   }
 
   // Off the phone: the bytes, re-typed with exactly the type they are opened with, are shown by a blob:
   // address when that type is safe to show, else saved as a download.
-  private handToBrowser(bytes: Blob, name: string | null | undefined, type: string | null | undefined): void {
-    let mime = baseMimeType(type);
-    if (!mime || mime === OCTET_STREAM) mime = mimeTypeOfName(name) || mime;
+  private handToBrowser(bytes: Blob, name: string | null | undefined, mime: string): void {
     const address = URL.createObjectURL(new Blob([bytes], { type: mime }));
     setTimeout(() => URL.revokeObjectURL(address), BLOB_ADDRESS_LIFETIME_MS);
     if (BROWSER_VIEWABLE.has(mime)) {

@@ -4,18 +4,56 @@ import { extensionOfType, mimeTypeOfName } from './mime-types';
 import { NativeFilesAdapter } from './native-files.adapter';
 import { PlatformService } from './platform.service';
 
-// A name from the ERP must never choose where a file lands: keep its last path segment only, without
-// control characters and without "..", so that nothing is written outside the cache folder or over
-// another of the app's files. May give "" (the caller then makes a fresh name).
+const MAX_NAME_BYTES = 255;
+// an extension longer than this is no extension worth keeping when a name must be cut
+const MAX_EXTENSION_CHARS = 16;
+const utf8 = new TextEncoder();
+
+/** Decodes every well-formed run of % escapes, again and again, so that no escaped separator survives. */
+function decodeEscapes(name: string): string {
+  let current = name;
+  for (let round = 0; round < 8; round++) {
+    const next = current.replace(/(?:%[0-9a-f]{2})+/gi, (run) => {
+      try {
+        return decodeURIComponent(run);
+      } catch {
+        return run;
+      }
+    });
+    if (next === current) break;
+    current = next;
+  }
+  return current;
+}
+
+/** At most `MAX_NAME_BYTES` of UTF-8, cut between characters, the extension kept. */
+function fitName(name: string): string {
+  if (utf8.encode(name).length <= MAX_NAME_BYTES) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 && name.length - dot <= MAX_EXTENSION_CHARS ? name.slice(dot) : '';
+  let budget = MAX_NAME_BYTES - utf8.encode(extension).length;
+  let base = '';
+  for (const char of name.slice(0, name.length - extension.length)) {
+    budget -= utf8.encode(char).length;
+    if (budget < 0) break;
+    base += char;
+  }
+  return base + extension;
+}
+
+// A name from the ERP must never choose where a file lands: escapes decoded, keep its last path segment
+// only, without control or format characters (bidi controls would disguise the extension) and without
+// "..", so that nothing is written outside the cache folder or over another of the app's files. May
+// give "" (the caller then makes a fresh name).
 export function safeFileName(name: string | null | undefined): string {
   const segment =
-    (name ?? '')
-      // eslint-disable-next-line no-control-regex
-      .replace(/[\u0000-\u001f\u007f]/g, '')
+    decodeEscapes(name ?? '')
+      .normalize('NFC')
+      .replace(/[\p{Cc}\p{Cf}]/gu, '')
       .split(/[/\\]/)
       .pop() ?? '';
   const cleaned = segment.replace(/\.{2,}/g, '.').trim();
-  return cleaned === '.' ? '' : cleaned.slice(-200);
+  return cleaned === '.' ? '' : fitName(cleaned);
 }
 
 const isWebAddress = (address: string) => /^(blob|data|https?):/i.test(address);
@@ -63,7 +101,7 @@ export class FileService {
 
   /**
    * Writes the bytes into the cache folder under the name made safe, or under a fresh name carrying the
-   * extension of the type (given, else the bytes' own); replaces a file of that name. Gives the file's path.
+   * extension of the type (given, else the bytes' own); replaces a file of that name. Gives the file's address.
    */
   async storeFileToCache(
     bytes: Blob | ArrayBuffer,
@@ -75,7 +113,8 @@ export class FileService {
     const buffer = bytes instanceof Blob ? await readBlob(bytes) : bytes;
     const result = await this.files.writeCacheFile(fileName, toBase64(buffer));
     console.log('storeCacheFile', result);
-    return AppUtils.joinPath(await this.files.cacheFolder(), fileName);
+    // an address: the name is encoded so that "%", "#" or "?" in it cannot point the viewer elsewhere
+    return AppUtils.joinPath(await this.files.cacheFolder(), encodeURIComponent(fileName));
   }
 
   /** The bytes of a file; a web address (the browser's picture from the file picker) is fetched. */

@@ -51,3 +51,29 @@ export function extensionOfType(type: string | null | undefined): string | undef
   const base = baseMimeType(type);
   return Object.keys(MIME_BY_EXTENSION).find((ext) => MIME_BY_EXTENSION[ext] === base);
 }
+
+const SIGNATURES: [string, (head: Uint8Array) => boolean][] = [
+  ['application/pdf', (h) => startsWith(h, [0x25, 0x50, 0x44, 0x46, 0x2d])],
+  ['image/png', (h) => startsWith(h, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
+  ['image/jpeg', (h) => startsWith(h, [0xff, 0xd8, 0xff])],
+  [
+    'image/gif',
+    (h) => startsWith(h, [0x47, 0x49, 0x46, 0x38]) && (h[4] === 0x37 || h[4] === 0x39) && h[5] === 0x61,
+  ],
+  [
+    'image/webp',
+    (h) => startsWith(h, [0x52, 0x49, 0x46, 0x46]) && startsWith(h.subarray(8), [0x57, 0x45, 0x42, 0x50]),
+  ],
+];
+
+function startsWith(bytes: Uint8Array, prefix: number[]): boolean {
+  return prefix.length <= bytes.length && prefix.every((byte, i) => bytes[i] === byte);
+}
+
+/** How many first bytes `typeOfContent` looks at. */
+export const CONTENT_SIGNATURE_BYTES = 12;
+
+/** The type that a document's first bytes show (PDF, PNG, JPEG, GIF, WebP); "" for anything else. */
+export function typeOfContent(head: Uint8Array): string {
+  return SIGNATURES.find(([, matches]) => matches(head))?.[0] ?? '';
+}

@@ -30,6 +30,7 @@ export const USER_PROFILE = 'USER_PROFILE';
 export const SK_USER_SERVER_LIST = 'SK_USER_SERVER_LIST';
 export const SK_USER_AGENCE_LIST = 'SK_USER_AGENCE_LIST';
 export const UNSAFE_ADDRESS = 'Address neither https nor local';
+export const SIGNED_OUT = 'Signed out since the request was made';
 
 export interface ServerCredentials {
   username: string;
@@ -56,6 +57,7 @@ export class UserService {
   currentServer: ErpServer | undefined;
   currentSuccursale: Succursale | undefined;
   readonly ready: Promise<void>;
+  private signOuts = 0;
 
   constructor() {
     registerDebug(window, this, 'UserService');
@@ -77,6 +79,11 @@ export class UserService {
       console.log('UserService', 'doSetup', error);
     }
     console.log('UserService', 'doSetup finished');
+  }
+
+  /** Changes at every logout: work begun under one value must not show its result under another. */
+  get session(): number {
+    return this.signOuts;
   }
 
   isLogged(): boolean {
@@ -122,6 +129,7 @@ export class UserService {
   }
 
   async logout(): Promise<void> {
+    this.signOuts++;
     let cleared = true;
     try {
       await this.storage.clear();
