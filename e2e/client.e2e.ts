@@ -187,10 +187,10 @@ test("the firm's coordinates and contact persons are handed to the phone", async
   await expect
     .poll(() => handOffs(page))
     .toEqual([
-      ['tel:021%20312%2045%2067', '_system'],
-      ['https://www.damico-fils.ch', '_system'],
-      [`mailto:${email}`, '_system'],
-      ['tel:079%20555%2012%2034', '_system'],
+      ['tel:021%20312%2045%2067', '_system', 'noopener'],
+      ['https://www.damico-fils.ch', '_system', 'noopener'],
+      [`mailto:${email}`, '_system', 'noopener'],
+      ['tel:079%20555%2012%2034', '_system', 'noopener'],
     ]);
 });
 

@@ -215,7 +215,9 @@ test('a file opens from the documents, the client contact hands off its number',
   await page.goto('/commande/10024');
   const s = screen(page);
   await s.locator('.contact-client .text-underline').click();
-  await expect.poll(() => handOffs(page)).toEqual([[encodeURI(`tel:${c.contactClient!.fixe}`), '_system']]);
+  await expect
+    .poll(() => handOffs(page))
+    .toEqual([[encodeURI(`tel:${c.contactClient!.fixe}`), '_system', 'noopener']]);
 
   await s.locator('.fichiers-link').click();
   const modal = page.locator('vusk-mobile-fichiers-modal');

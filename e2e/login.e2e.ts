@@ -216,6 +216,43 @@ test.describe('login screen', () => {
   });
 });
 
+test.describe('content security policy', () => {
+  test('the app signs in and draws its home tab under the policy; an injected inline script never runs', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { violations: string[] };
+      w.violations = [];
+      document.addEventListener('securitypolicyviolation', (e) =>
+        w.violations.push(`${e.effectiveDirective} ${e.blockedURI}`),
+      );
+    });
+    await signIn(page, DEMO, true);
+    await expect(page.locator('vusk-mobile-accueil-page')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
+    const violations = () => page.evaluate(() => (window as unknown as { violations: string[] }).violations);
+    expect(await violations()).toEqual([]);
+
+    const ran = await page.evaluate(() => {
+      const w = window as unknown as { injected?: boolean };
+      const script = document.createElement('script');
+      script.textContent = 'window.injected = true';
+      document.body.appendChild(script);
+      let evaluated = false;
+      try {
+        evaluated = (0, eval)('true') as boolean;
+      } catch {
+        evaluated = false;
+      }
+      return { inline: w.injected === true, evaluated };
+    });
+    expect(ran).toEqual({ inline: false, evaluated: false });
+    await expect
+      .poll(violations)
+      .toEqual(expect.arrayContaining([expect.stringMatching(/^script-src-elem inline/)]));
+  });
+});
+
 test.describe('terms-of-use modal', () => {
   const TERMS = [
     '<h2>Article 1</h2>',

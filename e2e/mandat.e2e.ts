@@ -152,7 +152,9 @@ test('the contact line hands its number to the phone, and a new activité is lin
   await page.goto(`/mandat/${m.id}`);
   const s = screen(page);
   await s.locator('.contact-client .text-underline').click();
-  await expect.poll(() => handOffs(page)).toEqual([[encodeURI(`tel:${m.contactClient!.fixe!}`), '_system']]);
+  await expect
+    .poll(() => handOffs(page))
+    .toEqual([[encodeURI(`tel:${m.contactClient!.fixe!}`), '_system', 'noopener']]);
 
   await s.locator('ion-fab-button').click();
   await s.locator('ion-fab-list ion-button', { hasText: 'Activité' }).click();

@@ -4,6 +4,14 @@ import { openModal, scrollEvent, settle, summaries } from './paged-list.testing'
 
 const OWNER = { id: 9001, name: 'Dupont Jean' };
 
+/** "+01:00" and the like: the local zone's offset at that moment. */
+function localOffset(at: Date): string {
+  const minutes = -at.getTimezoneOffset();
+  const abs = Math.abs(minutes);
+  const hhmm = `${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+  return `${minutes < 0 ? '-' : '+'}${hhmm}`;
+}
+
 const rowIds = (el: HTMLElement, selector = 'activite-summary') =>
   Array.from(el.querySelectorAll(selector)).map((row) => row.textContent?.match(/Ligne (\d+)/)?.[1]);
 
@@ -88,7 +96,12 @@ describe('paged list modal', () => {
   it.each([
     ['2019-03-01T00:00:00', '01.03.2019 00:00:00.000', '31.03.2019 23:59:59.999'],
     ['2024-02-01T00:00:00', '01.02.2024 00:00:00.000', '29.02.2024 23:59:59.999'],
-    ['2019-12-01T00:00:00+01:00', '01.12.2019 00:00:00.000', '31.12.2019 23:59:59.999'],
+    // the picker's value with the offset of the zone the tests run in
+    [
+      `2019-12-01T00:00:00${localOffset(new Date(2019, 11, 1))}`,
+      '01.12.2019 00:00:00.000',
+      '31.12.2019 23:59:59.999',
+    ],
     ['pas une date', null, null],
   ])('a month pick of %s resends the first page over that month', async (value, dateDebut, dateFin) => {
     const { modal, el, sent, answer } = openActivites({

@@ -1,5 +1,14 @@
 import { DateFormats, date } from './date';
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** An instant as the local date-time of the zone the tests run in. */
+function localTime(instant: string): string {
+  const d = new Date(instant);
+  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${day}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
 describe('date', () => {
   afterEach(() => date.locale('fr-ch'));
 
@@ -17,9 +26,10 @@ describe('date', () => {
       ['2024-03-05T14:07', DateFormats.ISO_8601, '2024-03-05T14:07:00'],
       ['2024-03-05', DateFormats.ISO_8601, '2024-03-05T00:00:00'],
       ['2024-03-05T14:07:09.5', DateFormats.ISO_8601, '2024-03-05T14:07:09'],
-      // an offset is honoured: 12:07 UTC is 13:07 in Zurich in March
-      ['2024-03-05T12:07:09Z', DateFormats.ISO_8601, '2024-03-05T13:07:09'],
-      ['2024-03-05T14:07:09+02:00', DateFormats.ISO_8601, '2024-03-05T13:07:09'],
+      // an offset is honoured: the instant is shown in the local time of the run (13:07 in Zurich)
+      ['2024-03-05T12:07:09Z', DateFormats.ISO_8601, localTime('2024-03-05T12:07:09Z')],
+      ['2024-03-05T14:07:09+02:00', DateFormats.ISO_8601, localTime('2024-03-05T12:07:09Z')],
+      ['2024-03-05T23:30:00-05:00', DateFormats.ISO_8601, localTime('2024-03-06T04:30:00Z')],
       ['2024-13-05T14:07:09', DateFormats.ISO_8601, null],
       ['2024-03-05 14:07:09', DateFormats.ISO_8601, null],
       ['05.03.2024 14:07:09.123', DateFormats.ISO_8601, null],

@@ -16,6 +16,30 @@ describe('debug', () => {
     expect(log).toHaveBeenCalledWith('windowDEBUG', 'window not available');
   });
 
+  it('a production build registers a live view without tokens, passwords or methods', () => {
+    const production = environment.production;
+    const win = {} as Window & { DEBUG?: Record<string, unknown> };
+    const service = {
+      currentServer: { id: 1, authToken: 'tok-1' },
+      credentials: { username: 'u', password: 'pw' },
+      store: { get: () => 'tok-1' },
+      read: () => 'tok-1',
+    };
+    try {
+      (environment as { production: boolean }).production = true;
+      registerDebug(win, service, 'UserService');
+    } finally {
+      (environment as { production: boolean }).production = production;
+    }
+    const view = win.DEBUG?.['UserService'] as Record<string, unknown>;
+    service.currentServer = { id: 2, authToken: 'tok-2' };
+    expect(view['currentServer']).toEqual({ id: 2 });
+    expect(view['credentials']).toEqual({ username: 'u' });
+    expect([view['read'], view['store']]).toEqual([undefined, {}]);
+    expect(Reflect.set(view, 'currentServer', null)).toBe(false);
+    expect(service.currentServer.id).toBe(2);
+  });
+
   it('debugLog writes only outside production', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const production = environment.production;

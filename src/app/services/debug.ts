@@ -1,4 +1,5 @@
 import { environment } from '../../environments/environment';
+import { redact } from './redact';
 
 type DebugWindow = Window & { DEBUG?: Record<string, unknown> };
 
@@ -20,7 +21,27 @@ export function debugLog(...values: unknown[]): void {
   if (!environment.production) console.log(...values);
 }
 
-/** Keeps `object` in the window's DEBUG table under `name` (a literal: class names are minified). */
+/**
+ * What a production build shows of a registered object: its state read live, as console lines show it
+ * (no token, no password), and none of its methods, through which the protected store could be read.
+ */
+function redactedView(object: unknown): unknown {
+  if (object === null || typeof object !== 'object') return object;
+  return new Proxy(object, {
+    get: (target, key) => {
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? undefined : redact(value);
+    },
+    set: () => false,
+    defineProperty: () => false,
+    deleteProperty: () => false,
+  });
+}
+
+/**
+ * Keeps `object` in the window's DEBUG table under `name` (a literal: class names are minified); a
+ * production build keeps a redacted view of it.
+ */
 export function registerDebug(win: Window | null | undefined, object: unknown, name: string): void {
   if (!win) {
     console.log('windowDEBUG', 'window not available');
@@ -31,5 +52,5 @@ export function registerDebug(win: Window | null | undefined, object: unknown, n
     console.log('windowDEBUG', name, 'registered twice', '(keeping first)');
     return;
   }
-  table[name] = object;
+  table[name] = environment.production ? redactedView(object) : object;
 }

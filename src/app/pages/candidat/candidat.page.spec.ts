@@ -412,8 +412,18 @@ describe('CandidatPage', () => {
       await page.modalMissions();
       await page.modalActivites();
       expect(modals.create).not.toHaveBeenCalled();
-      expect(console.log).toHaveBeenCalledWith('CandidatPage', 'modalMissions', 'no candidat', page);
-      expect(console.log).toHaveBeenCalledWith('CandidatPage', 'modalActivites', 'no candidat', page);
+      expect(console.log).toHaveBeenCalledWith(
+        'CandidatPage',
+        'modalMissions',
+        'no candidat',
+        expect.any(Object),
+      );
+      expect(console.log).toHaveBeenCalledWith(
+        'CandidatPage',
+        'modalActivites',
+        'no candidat',
+        expect.any(Object),
+      );
     });
 
     it('links the counts of files and payslips to their modals', async () => {

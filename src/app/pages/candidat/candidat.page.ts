@@ -43,6 +43,7 @@ import { Externals } from '../../services/externals';
 import { joinText } from '../../services/join-text';
 import { baseMimeType } from '../../services/mime-types';
 import { NavigationService } from '../../services/navigation.service';
+import { redact } from '../../services/redact';
 import { CandidatListCardComponent } from './candidat-list-card.component';
 import { CandidatSectionComponent } from './candidat-section.component';
 import { cvEntretienSection, informationsSection, parametresSection } from './candidat-sections';
@@ -166,7 +167,7 @@ export class CandidatPage implements OnInit, OnDestroy {
 
   async modalActivites(): Promise<void> {
     if (!this.activites().length) {
-      console.log('CandidatPage', 'modalActivites', 'no candidat', this);
+      console.log('CandidatPage', 'modalActivites', 'no candidat', redact(this));
       return;
     }
     await this.present(ActivitesModal, {
@@ -180,7 +181,7 @@ export class CandidatPage implements OnInit, OnDestroy {
 
   async modalMissions(): Promise<void> {
     if (!this.missions().length) {
-      console.log('CandidatPage', 'modalMissions', 'no candidat', this);
+      console.log('CandidatPage', 'modalMissions', 'no candidat', redact(this));
       return;
     }
     await this.present(MissionsModal, {

@@ -47,7 +47,7 @@ function setup() {
   const navigation = { navigateRoot: vi.fn(async () => true) };
   const appSend = vi.fn();
   const events = { appEvents: { send: appSend } };
-  const externals = { openWebURL: vi.fn() };
+  const externals = { openWebURL: vi.fn(async (_address: string) => undefined) };
 
   TestBed.configureTestingModule({
     providers: [
@@ -220,11 +220,18 @@ describe('LoginPage', () => {
     ).not.toContain(PASSWORD);
   });
 
-  it('"Mot de passe oublié" opens the directory\'s password page', async () => {
+  it('"Mot de passe oublié" opens the directory\'s password page; a refused hand-off is only logged', async () => {
     const t = setup();
     (t.el.querySelector('ion-button.forget-password') as HTMLElement).click();
     await vi.waitFor(() =>
       expect(t.externals.openWebURL).toHaveBeenCalledWith(AnnuaireConfig.annuaireForgetPasswordUrl),
+    );
+
+    const refused = new Error('No application can handle this address');
+    t.externals.openWebURL.mockRejectedValueOnce(refused);
+    (t.el.querySelector('ion-button.forget-password') as HTMLElement).click();
+    await vi.waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith('LoginPage', 'openForgetPassword', refused),
     );
   });
 
