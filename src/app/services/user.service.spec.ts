@@ -583,5 +583,11 @@ describe('UserService', () => {
     const refused = user.getConditionsGenerales();
     (await next(isDirectory)).flush({ erperror: true });
     await expect(refused).rejects.toEqual({ erperror: true });
+
+    const left = user.getConditionsGenerales();
+    const pending = await next(isDirectory);
+    await user.logout();
+    pending.flush({ text: 'x', dateValidite: '01.01.2024 00:00:00.000' });
+    await expect(left).rejects.toThrow('Signed out since the request was made');
   });
 });

@@ -257,6 +257,7 @@ export class UserService {
   }
 
   async getConditionsGenerales(): Promise<ConditionsGenerales> {
+    const session = this.signOuts;
     await this.ready;
     if (!isServerAddressAllowed(AnnuaireConfig.annuaireUrl)) throw new Error(UNSAFE_ADDRESS);
     const url = withQuery(
@@ -264,6 +265,8 @@ export class UserService {
       params(AnnuaireConfig.annuaireConditionsGeneralesParams),
     );
     const answer = await answerWithin(this.http.get<ConditionsGenerales>(url), this.timeLimitMs);
+    // terms asked for by the user who left are not shown on the login screen
+    if (this.signOuts !== session) throw new Error(SIGNED_OUT);
     console.log('UserService.getConditionsGenerales', answer);
     return checkErpAnswer(answer);
   }
