@@ -37,7 +37,7 @@ function setup(platform: Platform) {
   };
   const viewer = { open: vi.fn(async (_path: string, _type?: string) => undefined) };
   const launcher = { openUrl: vi.fn(async (_url: string) => undefined) };
-  const user = { session: 0 };
+  const user = { session: 0, signedIn: true, isLogged: () => user.signedIn };
   TestBed.configureTestingModule({
     providers: [
       {
@@ -187,6 +187,13 @@ describe('Externals', () => {
       });
       api.getFacture.mockResolvedValue(bytesOf('%PDF'));
       await expect(externals.openFacture(4)).rejects.toThrow('Signed out');
+      expect(viewer.open).not.toHaveBeenCalled();
+
+      // bytes fetched by a screen before the logout, handed over once the login screen shows
+      user.signedIn = false;
+      await expect(externals.openBlobFile(bytesOf('\xff\xd8\xff'), null, 'image/jpeg')).rejects.toThrow(
+        'Signed out',
+      );
       expect(viewer.open).not.toHaveBeenCalled();
     });
 

@@ -188,7 +188,7 @@ export class Externals {
   }
 
   private stillSignedIn(session: number): void {
-    if (this.user.session !== session) throw new Error(SIGNED_OUT);
+    if (this.user.session !== session || !this.user.isLogged()) throw new Error(SIGNED_OUT);
   }
 
   private async handOff(
