@@ -1,6 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AccueilSlide } from '../models/accueil.models';
+import { Activite } from '../models/activite.models';
+import { Candidat } from '../models/candidat.models';
+import { Client } from '../models/client.models';
+import { Commande } from '../models/commande.models';
+import { Mandat } from '../models/mandat.models';
+import { Mission } from '../models/mission.models';
 import { ActiviteEdit, ActiviteEditAction } from '../models/activite-edit.models';
 import { Facture, FicheSalaire, Fichier } from '../models/documents.models';
 import { UserEvent } from '../models/events.models';
@@ -126,23 +132,23 @@ export class ApiService {
     this.locale = this.user.userProfile?.langueKey || 'fr';
   }
 
-  getActivite<T = unknown>(id: number): Promise<T> {
-    return this.post<T>(ApiMethod.GET_ACTIVITE, [['activiteId', id]]);
+  getActivite(id: number): Promise<Activite> {
+    return this.post(ApiMethod.GET_ACTIVITE, [['activiteId', id]]);
   }
-  getCandidat<T = unknown>(id: number): Promise<T> {
-    return this.post<T>(ApiMethod.GET_CANDIDAT, [['candidatId', id]]);
+  getCandidat(id: number): Promise<Candidat> {
+    return this.post(ApiMethod.GET_CANDIDAT, [['candidatId', id]]);
   }
-  getClient<T = unknown>(id: number): Promise<T> {
-    return this.post<T>(ApiMethod.GET_CLIENT, [['clientId', id]]);
+  getClient(id: number): Promise<Client> {
+    return this.post(ApiMethod.GET_CLIENT, [['clientId', id]]);
   }
-  getCommande<T = unknown>(id: number): Promise<T> {
-    return this.post<T>(ApiMethod.GET_COMMANDE, [['commandeId', id]]);
+  getCommande(id: number): Promise<Commande> {
+    return this.post(ApiMethod.GET_COMMANDE, [['commandeId', id]]);
   }
-  getMandat<T = unknown>(id: number): Promise<T> {
-    return this.post<T>(ApiMethod.GET_MANDAT, [['mandatId', id]]);
+  getMandat(id: number): Promise<Mandat> {
+    return this.post(ApiMethod.GET_MANDAT, [['mandatId', id]]);
   }
-  getMission<T = unknown>(id: number): Promise<T> {
-    return this.post<T>(ApiMethod.GET_MISSION, [['missionId', id]]);
+  getMission(id: number): Promise<Mission> {
+    return this.post(ApiMethod.GET_MISSION, [['missionId', id]]);
   }
 
   /** The counters of the home tab's slides, matched to them by position. */
@@ -209,11 +215,15 @@ export class ApiService {
     return this.postForBytes(ApiMethod.GET_FACTURE, [['factureId', factureId]]);
   }
 
-  sendCandidatPhoto<T = unknown>(candidatId: number, form: FormData): Promise<T> {
-    return this.post<T>(ApiMethod.SEND_CANDIDAT_PHOTO, [['candidatId', candidatId]], form);
+  sendCandidatPhoto(candidatId: number, form: FormData): Promise<Candidat> {
+    return this.post(ApiMethod.SEND_CANDIDAT_PHOTO, [['candidatId', candidatId]], form);
   }
-  removeCandidatPhoto<T = unknown>(candidatId: number): Promise<T> {
-    return this.post<T>(ApiMethod.REMOVE_CANDIDAT_PHOTO, [['candidatId', candidatId]]);
+  removeCandidatPhoto(candidatId: number): Promise<Candidat> {
+    return this.post(ApiMethod.REMOVE_CANDIDAT_PHOTO, [['candidatId', candidatId]]);
+  }
+  /** A candidat's picture at its own address: a plain GET, no token and no envelope. */
+  getCandidatPhoto(url: string): Promise<Blob> {
+    return firstValueFrom(this.http.get(url, { responseType: 'blob' }));
   }
 
   postActiviteEdit<T = unknown>(

@@ -95,6 +95,16 @@ export class Externals {
     await this.open(bytes, null, await documentType(bytes, null, null, PAY_DOCUMENT_TYPE), session);
   }
 
+  /**
+   * Whether a picture of this type may be opened: the phone's viewer takes any image (HEIC, TIFF, image/jpg
+   * included); off the phone only the raster images the browser shows safely in the app's origin.
+   */
+  canOpenPhoto(type: string | null | undefined): boolean {
+    const mime = baseMimeType(type);
+    if (!mime.startsWith('image/')) return false;
+    return this.platform.isDevice() || BROWSER_VIEWABLE.has(mime);
+  }
+
   /** Opens bytes under the given name, else a fresh one, with the given type, else their own. */
   async openBlobFile(bytes: Blob, name?: string | null, type?: string | null): Promise<void> {
     const session = this.user.session;

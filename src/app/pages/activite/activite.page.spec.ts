@@ -1,33 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
 import { FichiersModal } from '../../modals/fichiers.modal';
-import { ApiService } from '../../services/api.service';
-import { NavigationService } from '../../services/navigation.service';
-import { Activite } from './activite.model';
+import { Activite } from '../../models/activite.models';
+import { registerTestIcons, renderRecordPage } from '../../record-page/record-page.testing';
 import { ActivitePage } from './activite.page';
 
-const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
-beforeAll(() =>
-  addIcons(
-    Object.fromEntries(
-      [
-        'close',
-        'create',
-        'quote',
-        'information-circle-outline',
-        'briefcase',
-        'people',
-        'cart',
-        'star',
-        'disc',
-      ]
-        .concat(['attach', 'more', 'checkmark-circle-outline', 'eye', 'arrow-forward', 'person'])
-        .map((n) => [n, BLANK_SVG]),
-    ),
-  ),
-);
+beforeAll(registerTestIcons);
 
 const record = (changes: Partial<Activite> = {}): Activite => ({
   id: 42,
@@ -63,24 +39,10 @@ async function render(first: Activite | Promise<Activite> | (() => Promise<Activ
       .mockResolvedValue(record()),
     postActiviteEdit: vi.fn().mockResolvedValue({ id: 42 }),
   };
-  const navigation = {
-    setFallbackStackPage: vi.fn(),
-    closeStack: vi.fn().mockResolvedValue(true),
-    navigate: vi.fn().mockResolvedValue(true),
-  };
-  const modal = { present: vi.fn().mockResolvedValue(undefined) };
-  const modalController = { create: vi.fn().mockResolvedValue(modal) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ApiService, useValue: api },
-      { provide: NavigationService, useValue: navigation },
-      { provide: ModalController, useValue: modalController },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '42' }) } } },
-    ],
+  const { fixture, el, navigation, modalController, modal } = await renderRecordPage(ActivitePage, {
+    api,
+    id: '42',
   });
-  const fixture = TestBed.createComponent(ActivitePage);
-  await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
   const text = (selector: string) => el.querySelector(selector)?.textContent?.trim();
   const sections = () =>
     [...el.querySelectorAll('ion-card.section ion-card-title')].map((t) => t.textContent?.trim());
@@ -91,7 +53,8 @@ async function render(first: Activite | Promise<Activite> | (() => Promise<Activ
         (b) => b.querySelector('.fab-label')?.textContent === label,
       ) as HTMLElement
     ).click();
-  const informations = () => [...el.querySelectorAll('.information')].map((p) => p.textContent?.trim());
+  const informations = () =>
+    [...el.querySelectorAll('.section-informations .line')].map((p) => p.textContent?.trim());
   const settle = async () => {
     await new Promise((r) => setTimeout(r));
     await fixture.whenStable();

@@ -1,11 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -14,24 +11,18 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { CandidatCardComponent } from '../../components/candidat-card.component';
 import { ClientCardComponent } from '../../components/client-card.component';
 import { CommandeCardComponent } from '../../components/commande-card.component';
 import { MandatCardComponent } from '../../components/mandat-card.component';
 import { MissionCardComponent } from '../../components/mission-card.component';
-import { FichiersModal } from '../../modals/fichiers.modal';
 import { ActiviteState } from '../../models/activite-edit.models';
-import {
-  CandidatSummary,
-  ClientSummary,
-  CommandeSummary,
-  MandatSummary,
-  MissionSummary,
-} from '../../models/summary.models';
-import { ApiService } from '../../services/api.service';
-import { NavigationService } from '../../services/navigation.service';
-import { Activite, blankActivite } from './activite.model';
+import { ACTIVITE_FIELDS, Activite, blankActivite } from '../../models/activite.models';
+import { LabelLine, dashLine } from '../../record-page/label-line';
+import { LabelLinesComponent } from '../../record-page/label-lines.component';
+import { RecordPage } from '../../record-page/record-page';
+import { SectionCardComponent } from '../../record-page/section-card.component';
+import { ModalPresenter } from '../../services/modal-presenter';
 
 export type ActivitePageAction = 'modifier' | 'terminer' | 'activer';
 
@@ -47,6 +38,16 @@ const OPEN_ACTIONS: readonly FabAction[] = [
 ];
 const FINISHED_ACTIONS: readonly FabAction[] = [{ action: 'activer', icon: 'eye', label: 'Réactiver ' }];
 
+export const informationLines = (a: Activite): LabelLine[] => [
+  dashLine('Type:', a.type),
+  dashLine('Genre:', a.genre),
+  dashLine('Créé par:', a.createur),
+  dashLine('Date de création:', a.dateCreation),
+  dashLine('Personne responsable:', a.responsable),
+  dashLine("Date d'échéance:", a.dateEcheance),
+  dashLine('Me rappeler:', a.dateRappel),
+];
+
 // One activité in full: its texts, the records it links to, its files, and finishing, editing or reopening it.
 @Component({
   selector: 'vusk-mobile-activite-page',
@@ -60,8 +61,6 @@ const FINISHED_ACTIONS: readonly FabAction[] = [{ action: 'activer', icon: 'eye'
     IonTitle,
     IonContent,
     IonCard,
-    IonCardHeader,
-    IonCardTitle,
     IonCardContent,
     IonFab,
     IonFabButton,
@@ -71,83 +70,50 @@ const FINISHED_ACTIONS: readonly FabAction[] = [{ action: 'activer', icon: 'eye'
     CommandeCardComponent,
     MissionCardComponent,
     MandatCardComponent,
+    SectionCardComponent,
+    LabelLinesComponent,
   ],
+  providers: [ModalPresenter],
   templateUrl: './activite.page.html',
   styleUrl: './activite.page.scss',
 })
-export class ActivitePage implements OnInit {
-  private readonly api = inject(ApiService);
-  private readonly navigation = inject(NavigationService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly modalController = inject(ModalController);
+export class ActivitePage extends RecordPage<Activite> {
+  protected readonly className = 'ActivitePage';
+  protected readonly fallback = ['activites'];
+  protected readonly readName = 'getActivite';
+  protected readonly kinds = ACTIVITE_FIELDS;
 
-  readonly activite = signal<Activite>(blankActivite());
-  readonly isActiviteActive = signal(true);
-  readonly clientSummary = signal<ClientSummary | null>(null);
-  readonly candidatSummary = signal<CandidatSummary | null>(null);
-  readonly commandeSummary = signal<CommandeSummary | null>(null);
-  readonly missionSummary = signal<MissionSummary | null>(null);
-  readonly mandatSummary = signal<MandatSummary | null>(null);
+  readonly record = signal<Activite>(blankActivite());
+  readonly activite = this.record;
+  readonly isActiviteActive = computed(() => this.activite().currentState !== ActiviteState.classee);
 
   readonly fabButtons = computed(() => (this.isActiviteActive() ? OPEN_ACTIONS : FINISHED_ACTIONS));
-  readonly informations = computed(() => {
-    const a = this.activite();
-    return [
-      { label: 'Type: ', value: a.type },
-      { label: 'Genre: ', value: a.genre },
-      { label: 'Créé par: ', value: a.createur },
-      { label: 'Date de création: ', value: a.dateCreation },
-      { label: 'Personne responsable: ', value: a.responsable },
-      { label: "Date d'échéance: ", value: a.dateEcheance },
-      { label: 'Me rappeler: ', value: a.dateRappel },
-    ];
-  });
+  readonly informations = computed(() => informationLines(this.activite()));
 
   /** a finish or reopen under way, reload included: further taps wait for it */
   private acting = false;
 
-  ngOnInit(): void {
-    console.log('ActivitePage', 'ngOnInit');
-    this.navigation.setFallbackStackPage(['activites']);
-    void this.loadPage();
+  protected read(id: number) {
+    return this.api.getActivite(id);
   }
 
-  async loadPage(): Promise<void> {
-    const id = Number(this.route.snapshot.paramMap.get('id'));
-    try {
-      this.activite.set(await this.api.getActivite<Activite>(id));
-      this.setDetails();
-    } catch (error) {
-      console.error('ActivitePage', 'getActivite', 'ERROR', error);
-    }
+  protected links(a: Activite) {
+    return {
+      client: a.client,
+      candidat: a.candidat,
+      commande: a.commande,
+      mission: a.mission,
+      mandat: a.mandat,
+    };
   }
 
-  setDetails(): void {
+  modalFichiers(): Promise<void> {
     const a = this.activite();
-    this.isActiviteActive.set(a.currentState !== ActiviteState.classee);
-    this.clientSummary.set(a.client ?? null);
-    this.candidatSummary.set(a.candidat ?? null);
-    this.commandeSummary.set(a.commande ?? null);
-    this.missionSummary.set(a.mission ?? null);
-    this.mandatSummary.set(a.mandat ?? null);
-  }
-
-  async modalFichiers(): Promise<void> {
-    const a = this.activite();
-    if (!a.nbFichiersJoints) return;
-    try {
-      const modal = await this.modalController.create({
-        component: FichiersModal,
-        componentProps: {
-          entite: { id: a.id, name: a.titre },
-          searchType: 'activiteFichiers',
-          title: 'Fichiers activité',
-        },
-      });
-      await modal.present();
-    } catch (error) {
-      console.error('ActivitePage', 'modalFichiers', error);
-    }
+    if (!a.nbFichiersJoints) return Promise.resolve();
+    return this.presentFichiers('modalFichiers', 'activiteFichiers', 'Fichiers activité', {
+      id: a.id ?? 0,
+      name: a.titre,
+    });
   }
 
   async activiteAction(action: ActivitePageAction): Promise<void> {
@@ -171,25 +137,5 @@ export class ActivitePage implements OnInit {
     } finally {
       this.acting = false;
     }
-  }
-
-  openClient(id: number): Promise<boolean> {
-    return this.navigation.navigate(['client', id]);
-  }
-  openCandidat(id: number): Promise<boolean> {
-    return this.navigation.navigate(['candidat', id]);
-  }
-  openCommande(id: number): Promise<boolean> {
-    return this.navigation.navigate(['commande', id]);
-  }
-  openMission(id: number): Promise<boolean> {
-    return this.navigation.navigate(['mission', id]);
-  }
-  openMandat(id: number): Promise<boolean> {
-    return this.navigation.navigate(['mandat', id]);
-  }
-
-  closeStack(): Promise<boolean> {
-    return this.navigation.closeStack(['activites']);
   }
 }

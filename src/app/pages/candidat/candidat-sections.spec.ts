@@ -9,7 +9,7 @@ import {
   informationsSection,
   parametresSection,
 } from './candidat-sections';
-import { Candidat } from './candidat.model';
+import { Candidat } from '../../models/candidat.models';
 
 const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
 beforeAll(() => addIcons(Object.fromEntries(['school', 'menu', 'arrow-up'].map((n) => [n, BLANK_SVG]))));
@@ -17,7 +17,7 @@ beforeAll(() => addIcons(Object.fromEntries(['school', 'menu', 'arrow-up'].map((
 const lineText = (line: SectionLine): string => {
   switch (line.kind) {
     case 'labelled':
-      return `${line.label} ${line.value}`;
+      return `${line.line.label} ${line.line.value}`;
     case 'text':
       return line.value;
     case 'langue':
@@ -192,12 +192,17 @@ describe('candidat sections', () => {
     } satisfies SectionContent);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    const [memo, hobbys] = [...el.querySelectorAll('.line')];
+    const [memo, folded] = [...el.querySelectorAll('.line')];
     expect(memo.classList.contains('ws-pre-line')).toBe(true);
     expect(memo.textContent).toBe('<b>a</b>\nb');
     expect(memo.querySelector('b')).toBeNull();
+    // the folded lines are drawn only once unfolded
+    expect(folded).toBeUndefined();
+    fixture.componentRef.setInput('open', true);
+    await fixture.whenStable();
+    const hobbys = el.querySelectorAll('.line')[1];
+    expect(hobbys.textContent).toBe('c\nd');
     expect(hobbys.classList.contains('ws-pre-line')).toBe(false);
-    expect(hobbys.closest('[hidden]')).not.toBeNull();
     expect(el.querySelector('ion-card-title')?.textContent).toBe(' CV ET ENTRETIEN ');
   });
 });

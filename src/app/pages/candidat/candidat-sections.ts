@@ -1,9 +1,10 @@
+import { Candidat } from '../../models/candidat.models';
 import { Langue } from '../../models/langue.models';
-import { Candidat } from './candidat.model';
+import { LabelLine, dashLine, lineMaker, orEmpty } from '../../record-page/label-line';
 
 /** One line of a section: a bold label and its value, a text alone, a language row, or an empty line. */
 export type SectionLine =
-  | { kind: 'labelled'; label: string; value: string }
+  | { kind: 'labelled'; line: LabelLine }
   | { kind: 'text'; value: string; keepBreaks?: boolean }
   | { kind: 'langue'; langue: Langue }
   | { kind: 'gap' };
@@ -21,16 +22,17 @@ export interface SectionContent {
 
 type Text = string | null | undefined;
 
-const isEmpty = (value: Text): value is null | undefined | '' =>
-  value === null || value === undefined || value === '';
-/** an empty short value */
-export const dash = (value: Text): string => (isEmpty(value) ? '-' : value);
 /** an empty long text */
-export const nonRenseigne = (value: Text): string => (isEmpty(value) ? 'Non renseigné' : value);
+export const nonRenseigne = (value: Text): string => orEmpty(value, 'Non renseigné');
 /** an absent flag counts as not set */
 export const ouiNon = (flag: boolean | null | undefined): string => (flag ? 'Oui' : 'Non');
 
-const labelled = (label: string, value: string): SectionLine => ({ kind: 'labelled', label, value });
+const labelled = (label: string, value: Text): SectionLine => ({
+  kind: 'labelled',
+  line: dashLine(label, value),
+});
+/** a line whose empty value stays empty */
+const asIs = lineMaker('');
 const text = (value: string, keepBreaks = false): SectionLine => ({ kind: 'text', value, keepBreaks });
 const NON_RENSEIGNE: SectionLine[] = [text('Non renseigné')];
 
@@ -50,10 +52,10 @@ export function informationsSection(c: Candidat): SectionContent {
     always: [
       {
         lines: [
-          labelled('No de candidat:', dash(c.numero)),
-          labelled('Consultant:', dash(c.consultant)),
-          labelled('Succursale:', dash(c.succursale)),
-          labelled('Activé le:', dash(c.dateActivation)),
+          labelled('No de candidat:', c.numero),
+          labelled('Consultant:', c.consultant),
+          labelled('Succursale:', c.succursale),
+          labelled('Activé le:', c.dateActivation),
         ],
       },
     ],
@@ -63,26 +65,26 @@ export function informationsSection(c: Candidat): SectionContent {
       {
         heading: 'Profession et activité',
         lines: [
-          labelled('Poste(s) recherché(s):', dash(c.professionRecherchee)),
-          labelled('Type de poste:', dash(c.typePoste)),
-          labelled("Taux d'activité:", dash(c.tauxOccupationRecherche)),
-          labelled('Disponibilité:', dash(c.dateDisponible)),
+          labelled('Poste(s) recherché(s):', c.professionRecherchee),
+          labelled('Type de poste:', c.typePoste),
+          labelled("Taux d'activité:", c.tauxOccupationRecherche),
+          labelled('Disponibilité:', c.dateDisponible),
         ],
       },
       {
         heading: 'Prétention salariale',
         lines: [
-          labelled('Annuelle:', dash(c.activiteProfAn)),
-          labelled('Mensuelle:', dash(c.activiteProfMois)),
-          labelled("A l'heure:", dash(c.activiteProfHeure)),
+          labelled('Annuelle:', c.activiteProfAn),
+          labelled('Mensuelle:', c.activiteProfMois),
+          labelled("A l'heure:", c.activiteProfHeure),
         ],
       },
       {
         heading: 'Permis et véhicule',
         lines: [
-          labelled('Permis de conduire:', dash(c.permisConduire)),
-          labelled('Moyen de transport:', dash(c.moyenTransport)),
-          labelled('Permis professionnel:', dash(c.permisProfessionel)),
+          labelled('Permis de conduire:', c.permisConduire),
+          labelled('Moyen de transport:', c.moyenTransport),
+          labelled('Permis professionnel:', c.permisProfessionel),
         ],
       },
     ],
@@ -102,10 +104,10 @@ export function cvEntretienSection(c: Candidat): SectionContent {
       {
         heading: 'Formation',
         lines: groups(c.formations, (f) => [
-          labelled('Diplôme:', dash(f.diplome)),
-          labelled('Description:', dash(f.description)),
-          labelled('Lieu:', dash(f.lieu)),
-          labelled('Date:', dash(f.periode)),
+          labelled('Diplôme:', f.diplome),
+          labelled('Description:', f.description),
+          labelled('Lieu:', f.lieu),
+          labelled('Date:', f.periode),
         ]),
       },
     ],
@@ -113,12 +115,12 @@ export function cvEntretienSection(c: Candidat): SectionContent {
       {
         heading: 'Expérience professionnelle',
         lines: groups(c.experiences, (e) => [
-          labelled('Activité exercée:', dash(e.fonction)),
-          labelled('Entreprise:', dash(e.societe)),
-          labelled('Lieu:', dash(e.lieu)),
-          labelled('Date:', dash(e.periode)),
-          labelled('Description:', dash(e.description)),
-          labelled('Raison du départ:', dash(e.raisonDepart)),
+          labelled('Activité exercée:', e.fonction),
+          labelled('Entreprise:', e.societe),
+          labelled('Lieu:', e.lieu),
+          labelled('Date:', e.periode),
+          labelled('Description:', e.description),
+          labelled('Raison du départ:', e.raisonDepart),
         ]),
       },
       ...langues,
@@ -144,31 +146,31 @@ export function parametresSection(c: Candidat): SectionContent {
       {
         lines: [
           labelled('Etablissement gain intérmédiaire:', ouiNon(c.etablissementGainIntermediaire)),
-          labelled('Périodicité salaire:', dash(c.periodiciteSalaire)),
+          labelled('Périodicité salaire:', c.periodiciteSalaire),
           labelled('Fiches de salaire par e-mail:', ouiNon(c.ficheSalaireEmail)),
-          labelled('Cotisation LPP:', dash(c.cotisationLPP)),
-          labelled('Langues:', c.langue ?? ''),
+          labelled('Cotisation LPP:', c.cotisationLPP),
+          { kind: 'labelled', line: asIs('Langues:', c.langue) },
         ],
       },
     ],
     toggled: [
-      { heading: 'Info. employé', lines: [labelled('AVS:', dash(c.avs))] },
+      { heading: 'Info. employé', lines: [labelled('AVS:', c.avs)] },
       {
         heading: 'Provisions',
         lines: [
-          labelled('Mode de provision vacances:', dash(c.provisionVacances)),
-          labelled('Mode de provision 13ème:', dash(c.provision13e)),
-          labelled('Montant vacances:', dash(c.montantVacances)),
-          labelled('Montant 13ème:', dash(c.montant13e)),
-          labelled('Solde candidat:', dash(c.solde)),
+          labelled('Mode de provision vacances:', c.provisionVacances),
+          labelled('Mode de provision 13ème:', c.provision13e),
+          labelled('Montant vacances:', c.montantVacances),
+          labelled('Montant 13ème:', c.montant13e),
+          labelled('Solde candidat:', c.solde),
         ],
       },
       {
         heading: 'Impôt source',
         lines: [
           labelled('Impôt à la source:', ouiNon(c.impotASource)),
-          labelled('Barême IS:', dash(c.baremeIS)),
-          labelled('Déduction pour enfant:', dash(c.deductionEnfant)),
+          labelled('Barême IS:', c.baremeIS),
+          labelled('Déduction pour enfant:', c.deductionEnfant),
         ],
       },
     ],

@@ -1,33 +1,16 @@
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ActionSheetButton, AlertButton } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { of, throwError } from 'rxjs';
 import { ActivitesModal } from '../../modals/activites.modal';
 import { FichesSalairesModal } from '../../modals/fiches-salaires.modal';
 import { FichiersModal } from '../../modals/fichiers.modal';
 import { MissionsModal } from '../../modals/missions.modal';
-import { ApiService } from '../../services/api.service';
 import { CameraService } from '../../services/camera.service';
-import { DataLinkService } from '../../services/data-link.service';
-import { Externals } from '../../services/externals';
-import { NavigationService } from '../../services/navigation.service';
-import { BLANK_CANDIDAT, Candidat, blankCandidat } from './candidat.model';
+import { BLANK_CANDIDAT, Candidat, blankCandidat } from '../../models/candidat.models';
+import { registerTestIcons, renderRecordPage } from '../../record-page/record-page.testing';
 import { CandidatPage, cssUrl } from './candidat.page';
 
-const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
-beforeAll(() =>
-  addIcons(
-    Object.fromEntries(
-      ['close', 'camera', 'person', 'call', 'text', 'mail', 'pin', 'information-circle-outline', 'school']
-        .concat(['cog', 'star', 'create', 'attach', 'add', 'arrow-forward', 'menu', 'arrow-up'])
-        .map((n) => [n, BLANK_SVG]),
-    ),
-  ),
-);
+beforeAll(registerTestIcons);
 
 const PHOTO_URL = 'http://photos.test/photos/500001.png';
 
@@ -66,43 +49,32 @@ async function render(first: Candidat | (() => Promise<Candidat>) = record()) {
     getCandidat: vi.fn(() => (typeof first === 'function' ? first() : Promise.resolve(first))),
     sendCandidatPhoto: vi.fn(),
     removeCandidatPhoto: vi.fn(),
-    http: { get: vi.fn() },
-  };
-  const navigation = {
-    setFallbackStackPage: vi.fn(),
-    closeStack: vi.fn().mockResolvedValue(true),
-    navigate: vi.fn().mockResolvedValue(true),
+    getCandidatPhoto: vi.fn(),
   };
   const camera = { takeCandidatPicture: vi.fn().mockResolvedValue('file:///cache/picture.jpg') };
   const form = new FormData();
-  const externals = {
-    formData: vi.fn().mockResolvedValue(form),
-    openBlobFile: vi.fn().mockResolvedValue(undefined),
-    openContactInfo: vi.fn().mockResolvedValue(undefined),
-  };
-  const dataLink = { setActiviteCreationData: vi.fn() };
-  const modal = overlay();
-  const modals = { create: vi.fn().mockResolvedValue(modal) };
   const sheet = overlay();
   const sheets = { create: vi.fn().mockResolvedValue(sheet) };
   const alert = overlay();
   const alerts = { create: vi.fn().mockResolvedValue(alert) };
-  TestBed.configureTestingModule({
+  const {
+    fixture,
+    el,
+    navigation,
+    externals,
+    dataLink,
+    modalController: modals,
+    modal,
+  } = await renderRecordPage(CandidatPage, {
+    api,
+    id: '10001',
     providers: [
-      { provide: ApiService, useValue: api },
-      { provide: NavigationService, useValue: navigation },
       { provide: CameraService, useValue: camera },
-      { provide: Externals, useValue: externals },
-      { provide: DataLinkService, useValue: dataLink },
-      { provide: ModalController, useValue: modals },
       { provide: ActionSheetController, useValue: sheets },
       { provide: AlertController, useValue: alerts },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '10001' }) } } },
     ],
   });
-  const fixture = TestBed.createComponent(CandidatPage);
-  await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
+  externals.formData.mockResolvedValue(form);
   const settle = async () => {
     await new Promise((r) => setTimeout(r));
     await fixture.whenStable();
@@ -155,7 +127,7 @@ describe('CandidatPage', () => {
       'Succursale: Lausanne',
       'Activé le: 03.03.2024',
     ]);
-    const titles = [...el.querySelectorAll('ion-card-title, .list-title-text')].map((t) => t.textContent);
+    const titles = [...el.querySelectorAll('ion-card-title')].map((t) => t.textContent);
     expect(titles).toEqual([
       ' INFORMATIONS ',
       ' CV ET ENTRETIEN ',
@@ -180,7 +152,7 @@ describe('CandidatPage', () => {
     expect(console.error).toHaveBeenCalledWith('CandidatPage', 'getCandidat', 'ERROR', { erperror: true });
     expect(q('.toolbar-title')?.textContent).toBe(' ');
     expect(q('.fiche_header')?.children.length).toBe(0);
-    expect(el.querySelector('.show-all')).toBeNull();
+    expect(el.querySelector('.tout-afficher')).toBeNull();
     expect(el.querySelector('vusk-mobile-link-card, vusk-mobile-activite-card')).toBeNull();
     expect(q('.fichiers-none')?.textContent).toBe('0 fichier(s) joint(s)');
     expect(q('.fiches-none')?.textContent).toBe('0 fiche(s) de salaire(s)');
@@ -296,15 +268,19 @@ describe('CandidatPage', () => {
     it('opens a raster photo fetched by its own address with its own type', async () => {
       const { page, api, externals } = await render();
       const bytes = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
-      api.http.get.mockReturnValue(of(bytes));
+      api.getCandidatPhoto.mockResolvedValue(bytes);
       await page.openCandidatPhoto();
-      expect(api.http.get).toHaveBeenCalledWith(PHOTO_URL, { responseType: 'blob' });
+      expect(api.getCandidatPhoto).toHaveBeenCalledWith(PHOTO_URL);
+      expect(externals.canOpenPhoto).toHaveBeenCalledWith('image/png');
       expect(externals.openBlobFile).toHaveBeenCalledWith(bytes, null, 'image/png');
     });
 
-    it.each([['image/svg+xml'], ['text/html'], ['']])('never opens a "photo" of type "%s"', async (type) => {
+    it('never opens a "photo" of a type that cannot be opened here', async () => {
       const { page, api, externals } = await render();
-      api.http.get.mockReturnValue(of(new Blob(['<svg onload="alert(1)"/>'], { type })));
+      externals.canOpenPhoto.mockReturnValue(false);
+      api.getCandidatPhoto.mockResolvedValue(
+        new Blob(['<svg onload="alert(1)"/>'], { type: 'image/svg+xml' }),
+      );
       await page.openCandidatPhoto();
       expect(externals.openBlobFile).not.toHaveBeenCalled();
       expect(console.error).toHaveBeenCalledWith('openCandidatPhoto', expect.any(Error));
@@ -312,7 +288,7 @@ describe('CandidatPage', () => {
 
     it('writes a failed photo download to the console', async () => {
       const { page, api, externals } = await render();
-      api.http.get.mockReturnValue(throwError(() => ({ status: 404 })));
+      api.getCandidatPhoto.mockRejectedValue({ status: 404 });
       await page.openCandidatPhoto();
       expect(externals.openBlobFile).not.toHaveBeenCalled();
       expect(console.error).toHaveBeenCalledWith('openCandidatPhoto', { status: 404 });
@@ -361,7 +337,7 @@ describe('CandidatPage', () => {
     it('shows only the first of three missions and opens it, and the first activité', async () => {
       const { el, navigation } = await render();
       const missions = el.querySelector('.section-missions')!;
-      expect(missions.querySelector('.show-all')?.textContent).toBe('Tout afficher');
+      expect(missions.querySelector('.tout-afficher')?.textContent).toBe('Tout afficher');
       expect(missions.querySelectorAll('vusk-mobile-link-card').length).toBe(1);
       expect(
         [...missions.querySelectorAll('.link-card-heading, .link-card-line')].map((l) => l.textContent),
@@ -375,7 +351,7 @@ describe('CandidatPage', () => {
       const { el, modals, modal, settle } = await render(record({ prenom: null }));
       (el.querySelector('.section-missions .list-title') as HTMLElement).click();
       await settle();
-      (el.querySelector('.section-activites .show-all') as HTMLElement).click();
+      (el.querySelector('.section-activites .tout-afficher') as HTMLElement).click();
       await settle();
       expect(modals.create.mock.calls).toEqual([
         [
@@ -408,7 +384,7 @@ describe('CandidatPage', () => {
 
     it('with empty or absent lists hides "Tout afficher" and opens nothing, with a console line', async () => {
       const { el, page, modals } = await render(record({ missions: [], activites: undefined }));
-      expect(el.querySelector('.show-all')).toBeNull();
+      expect(el.querySelector('.tout-afficher')).toBeNull();
       await page.modalMissions();
       await page.modalActivites();
       expect(modals.create).not.toHaveBeenCalled();
@@ -416,13 +392,13 @@ describe('CandidatPage', () => {
         'CandidatPage',
         'modalMissions',
         'no candidat',
-        expect.any(Object),
+        page.candidat().id,
       );
       expect(console.log).toHaveBeenCalledWith(
         'CandidatPage',
         'modalActivites',
         'no candidat',
-        expect.any(Object),
+        page.candidat().id,
       );
     });
 

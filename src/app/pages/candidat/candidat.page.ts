@@ -1,22 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  Type,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -25,43 +13,24 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ActionSheetButton } from '@ionic/core/components';
-import { firstValueFrom } from 'rxjs';
 import { ActiviteCardComponent } from '../../components/activite-card.component';
 import { ContactButton } from '../../components/contact-button.component';
 import { LinkCardComponent } from '../../components/link-card.component';
-import { ActivitesModal } from '../../modals/activites.modal';
 import { FichesSalairesModal } from '../../modals/fiches-salaires.modal';
-import { FichiersModal } from '../../modals/fichiers.modal';
 import { MissionsModal } from '../../modals/missions.modal';
-import { ActiviteSummary, MissionSummary } from '../../models/summary.models';
-import { ApiService } from '../../services/api.service';
 import { CameraService } from '../../services/camera.service';
-import { DataLinkService } from '../../services/data-link.service';
 import { Externals } from '../../services/externals';
 import { joinText } from '../../services/join-text';
 import { baseMimeType } from '../../services/mime-types';
-import { NavigationService } from '../../services/navigation.service';
-import { redact } from '../../services/redact';
-import { CandidatListCardComponent } from './candidat-list-card.component';
 import { CandidatSectionComponent } from './candidat-section.component';
 import { cvEntretienSection, informationsSection, parametresSection } from './candidat-sections';
-import { Candidat, blankCandidat } from './candidat.model';
+import { CANDIDAT_FIELDS, Candidat, blankCandidat } from '../../models/candidat.models';
+import { RecordPage } from '../../record-page/record-page';
+import { SectionCardComponent } from '../../record-page/section-card.component';
+import { ModalPresenter } from '../../services/modal-presenter';
 
 export type PhotoChoice = 'CAMERA' | 'LIBRARY';
-
-const FALLBACK = ['candidats'];
-
-// Only pictures that cannot carry script are opened: off the phone the viewer is a page of the app's origin.
-const RASTER_TYPES = new Set([
-  'image/jpeg',
-  'image/png',
-  'image/gif',
-  'image/webp',
-  'image/bmp',
-  'image/avif',
-]);
 
 /** A CSS url() of an address from the ERP: quotes, backslashes and line breaks escaped. */
 export function cssUrl(address: string): string {
@@ -82,8 +51,6 @@ export function cssUrl(address: string): string {
     IonTitle,
     IonContent,
     IonCard,
-    IonCardHeader,
-    IonCardTitle,
     IonCardContent,
     IonFab,
     IonFabButton,
@@ -92,27 +59,25 @@ export function cssUrl(address: string): string {
     ActiviteCardComponent,
     LinkCardComponent,
     CandidatSectionComponent,
-    CandidatListCardComponent,
+    SectionCardComponent,
   ],
+  providers: [ModalPresenter],
   templateUrl: './candidat.page.html',
   styleUrl: './candidat.page.scss',
 })
-export class CandidatPage implements OnInit, OnDestroy {
+export class CandidatPage extends RecordPage<Candidat> implements OnDestroy {
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly route = inject(ActivatedRoute);
   private readonly alerts = inject(AlertController);
-  private readonly api = inject(ApiService);
   private readonly camera = inject(CameraService);
-  private readonly dataLink = inject(DataLinkService);
   private readonly externals = inject(Externals);
-  private readonly modals = inject(ModalController);
-  private readonly navigation = inject(NavigationService);
 
-  readonly candidat = signal<Candidat>(blankCandidat());
-  readonly activites = signal<ActiviteSummary[]>([]);
-  readonly activiteSummary = signal<ActiviteSummary | null>(null);
-  readonly missions = signal<MissionSummary[]>([]);
-  readonly missionSummary = signal<MissionSummary | null>(null);
+  protected readonly className = 'CandidatPage';
+  protected readonly fallback = ['candidats'];
+  protected readonly readName = 'getCandidat';
+  protected readonly kinds = CANDIDAT_FIELDS;
+
+  readonly record = signal<Candidat>(blankCandidat());
+  readonly candidat = this.record;
   readonly showInfo = signal(false);
   readonly showCV = signal(false);
   readonly showParams = signal(false);
@@ -121,7 +86,10 @@ export class CandidatPage implements OnInit, OnDestroy {
   readonly subtitle = computed(
     () => this.candidat().professionApprise || this.candidat().professionRecherchee,
   );
-  readonly photoUrl = computed(() => this.candidat().photo?.url || null);
+  readonly photoUrl = computed(() => {
+    const url = this.candidat().photo?.url;
+    return typeof url === 'string' && url ? url : null;
+  });
   readonly photoBackground = computed(() => {
     const url = this.photoUrl();
     return url ? cssUrl(url) : null;
@@ -130,72 +98,48 @@ export class CandidatPage implements OnInit, OnDestroy {
   readonly cvEntretien = computed(() => cvEntretienSection(this.candidat()));
   readonly parametres = computed(() => parametresSection(this.candidat()));
 
-  ngOnInit(): void {
-    console.log('CandidatPage', 'ngOnInit');
-    this.navigation.setFallbackStackPage(FALLBACK);
-    void this.loadPage();
-  }
-
   ionViewDidEnter(): void {
     // no reload: back from a mission, an activité or the form, the page keeps the record it had
-    console.log('CandidatPage', 'ionViewDidEnter', 'candidat', this.candidat());
+    console.log('CandidatPage', 'ionViewDidEnter', 'candidat', this.candidat().id);
   }
 
   ngOnDestroy(): void {
-    console.log('CandidatPage', 'ngOnDestroy', 'candidat', this.candidat());
+    console.log('CandidatPage', 'ngOnDestroy', 'candidat', this.candidat().id);
   }
 
-  async loadPage(): Promise<void> {
-    const id = Number(this.route.snapshot.paramMap.get('id'));
-    try {
-      this.apply(await this.api.getCandidat<Candidat>(id));
-    } catch (error) {
-      console.error('CandidatPage', 'getCandidat', 'ERROR', error);
-    }
+  protected read(id: number) {
+    return this.api.getCandidat(id);
   }
 
-  setDetails(): void {
-    const c = this.candidat();
-    if (!c) return;
-    const activites = c.activites ?? [];
-    const missions = c.missions ?? [];
-    this.activites.set(activites);
-    this.activiteSummary.set(activites[0] ?? null);
-    this.missions.set(missions);
-    this.missionSummary.set(missions[0] ?? null);
+  protected links(c: Candidat) {
+    return { activites: c.activites, missions: c.missions };
   }
 
   async modalActivites(): Promise<void> {
     if (!this.activites().length) {
-      console.log('CandidatPage', 'modalActivites', 'no candidat', redact(this));
+      console.log('CandidatPage', 'modalActivites', 'no candidat', this.candidat().id);
       return;
     }
-    await this.present(ActivitesModal, {
-      searchType: 'candidatActivites',
-      dateDebut: null,
-      dateFin: null,
-      dateTimePlaceholder: "Par date d'activité",
-      entite: this.entite(this.nameA()),
-    });
+    await this.presentActivites('modal', 'candidatActivites', this.entite(this.nameA()));
   }
 
   async modalMissions(): Promise<void> {
     if (!this.missions().length) {
-      console.log('CandidatPage', 'modalMissions', 'no candidat', redact(this));
+      console.log('CandidatPage', 'modalMissions', 'no candidat', this.candidat().id);
       return;
     }
-    await this.present(MissionsModal, {
-      searchType: 'candidatMissions',
-      dateTimePlaceholder: 'Par date de mission',
-      dateDebut: null,
-      dateFin: null,
-      entite: this.entite(this.nameA()),
-    });
+    await this.presentList(
+      'modal',
+      MissionsModal,
+      'candidatMissions',
+      'Par date de mission',
+      this.entite(this.nameA()),
+    );
   }
 
   async modalFichesSalaires(): Promise<void> {
     if (!this.candidat().nbFichesSalaires) return;
-    await this.present(FichesSalairesModal, {
+    await this.present('modal', FichesSalairesModal, {
       title: 'Fiches de salaire',
       entite: this.entite(this.nameB()),
     });
@@ -203,11 +147,7 @@ export class CandidatPage implements OnInit, OnDestroy {
 
   async modalFichiers(): Promise<void> {
     if (!this.candidat().nbFichiersJoints) return;
-    await this.present(FichiersModal, {
-      searchType: 'candidatFichiers',
-      entite: this.entite(this.nameB()),
-      title: 'Fichiers candidat',
-    });
+    await this.presentFichiers('modal', 'candidatFichiers', 'Fichiers candidat', this.entite(this.nameB()));
   }
 
   /** Without a choice offers the photo actions; with one takes or picks a picture and sends it. */
@@ -220,21 +160,21 @@ export class CandidatPage implements OnInit, OnDestroy {
       const fileURI = await this.camera.takeCandidatPicture(choice === 'CAMERA');
       console.log('CandidatPage', 'takeCandidatPhoto', fileURI);
       const form = await this.externals.formData({ fileURI });
-      this.apply(await this.api.sendCandidatPhoto<Candidat>(this.candidat().id, form));
+      this.apply(await this.api.sendCandidatPhoto(this.candidat().id, form));
     } catch (error) {
       console.error('CandidatPage', 'takeCandidatPhoto', error);
     }
   }
 
   async openCandidatPhoto(): Promise<void> {
-    const url = this.candidat().photo?.url;
+    const url = this.photoUrl();
     if (!url) return;
     try {
-      // the picture's own address: no token, no envelope
-      const bytes = await firstValueFrom(this.api.http.get(url, { responseType: 'blob' }));
-      const type = baseMimeType(bytes.type);
-      if (!RASTER_TYPES.has(type)) throw new Error(`not a picture that can be opened: "${bytes.type}"`);
-      await this.externals.openBlobFile(bytes, null, type);
+      const bytes = await this.api.getCandidatPhoto(url);
+      if (!this.externals.canOpenPhoto(bytes.type)) {
+        throw new Error(`not a picture that can be opened: "${bytes.type}"`);
+      }
+      await this.externals.openBlobFile(bytes, null, baseMimeType(bytes.type));
     } catch (error) {
       console.error('openCandidatPhoto', error);
     }
@@ -260,30 +200,12 @@ export class CandidatPage implements OnInit, OnDestroy {
   async createActivite(): Promise<void> {
     const id = this.candidat().id;
     if (!id) return;
-    this.dataLink.setActiviteCreationData({ candidatId: id });
-    await this.navigation.navigate(['activite-edit']);
-  }
-
-  openActivite(id: number): Promise<boolean> {
-    return this.navigation.navigate(['activite', id]);
-  }
-
-  openMission(id: number): Promise<boolean> {
-    return this.navigation.navigate(['mission', id]);
-  }
-
-  closeStack(): Promise<boolean> {
-    return this.navigation.closeStack(FALLBACK);
-  }
-
-  private apply(candidat: Candidat): void {
-    this.candidat.set(candidat);
-    this.setDetails();
+    await this.newActivite({ candidatId: id });
   }
 
   private async removePhoto(): Promise<void> {
     try {
-      this.apply(await this.api.removeCandidatPhoto<Candidat>(this.candidat().id));
+      this.apply(await this.api.removeCandidatPhoto(this.candidat().id));
     } catch (error) {
       console.error('CandidatPage', 'confirmDeletePhoto', error);
     }
@@ -302,15 +224,6 @@ export class CandidatPage implements OnInit, OnDestroy {
     ];
     const sheet = await this.actionSheets.create({ buttons });
     await sheet.present();
-  }
-
-  private async present(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
-    try {
-      const modal = await this.modals.create({ component, componentProps });
-      await modal.present();
-    } catch (error) {
-      console.error('CandidatPage', 'modal', error);
-    }
   }
 
   private entite(name: string) {

@@ -4,10 +4,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { DetailsToggle } from '../../components/details-toggle.component';
 import { ContactType } from '../../models/documents.models';
 import { PersonneContact } from '../../models/summary.models';
-import { Client } from './client.model';
-import { CLIENT_CARD_STYLES } from './client-section.styles';
-import { ClientSectionComponent } from './client-section.component';
-import { hasValue } from './client-values';
+import { Client } from '../../models/client.models';
+import { SectionCardComponent } from '../../record-page/section-card.component';
 
 /** A contact detail handed to the phone. */
 export interface ContactRequest {
@@ -25,6 +23,9 @@ export interface ContactLine {
 }
 
 type LineSpec = [kind: string, icon: string, prefix: string, value: unknown, type: ContactType | null];
+
+const hasValue = (value: unknown) =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);
 
 // only the lines with a value show, so that nothing empty is ever handed to the phone
 const lines = (specs: LineSpec[]): ContactLine[] =>
@@ -52,50 +53,9 @@ export const personLines = (p: PersonneContact): ContactLine[] =>
 @Component({
   selector: 'vusk-mobile-client-contacts',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon, DetailsToggle, ClientSectionComponent],
-  template: `
-    <ng-template #contactLines let-list let-own="own">
-      @for (line of list; track line.kind) {
-        <p class="plain-line" [class]="line.kind">
-          <ion-icon class="line-icon" [name]="line.icon" aria-hidden="true"></ion-icon>
-          <span class="prefix">{{ line.prefix }}</span>
-          @if (line.type) {
-            <span
-              class="text-underline"
-              role="link"
-              tabindex="0"
-              (click)="tap(own, line)"
-              (keyup.enter)="tap(own, line)"
-              >{{ line.value }}</span
-            >
-          } @else {
-            <span>{{ line.value }}</span>
-          }
-        </p>
-      }
-    </ng-template>
-
-    <vusk-mobile-client-section icon="logo-whatsapp" heading=" CONTACTS ">
-      <div class="card-row coordonnees">
-        @if (!coordinates().length) {
-          <p class="plain-line no-contact">Aucune information de contact</p>
-        }
-        <ng-container *ngTemplateOutlet="contactLines; context: { $implicit: coordinates(), own: true }" />
-      </div>
-      @if (persons().length) {
-        <details-toggle class="contacts-toggle" [(toggle)]="showContact">
-          @for (p of persons(); track $index) {
-            <div class="card-row personne">
-              <h3 class="row-heading">{{ p.name }}</h3>
-              <p class="plain-line fonction">{{ p.fonction }}</p>
-              <ng-container *ngTemplateOutlet="contactLines; context: { $implicit: p.lines, own: false }" />
-            </div>
-          }
-        </details-toggle>
-      }
-    </vusk-mobile-client-section>
-  `,
-  styles: CLIENT_CARD_STYLES,
+  imports: [NgTemplateOutlet, IonIcon, DetailsToggle, SectionCardComponent],
+  templateUrl: './client-contacts.component.html',
+  styleUrl: './client-contacts.component.scss',
 })
 export class ClientContactsComponent {
   readonly client = input.required<Client>();

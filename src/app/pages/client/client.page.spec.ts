@@ -1,31 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
 import { ActivitesModal } from '../../modals/activites.modal';
 import { CommandesModal } from '../../modals/commandes.modal';
 import { FacturesModal } from '../../modals/factures.modal';
 import { FichiersModal } from '../../modals/fichiers.modal';
 import { MandatsModal } from '../../modals/mandats.modal';
 import { MissionsModal } from '../../modals/missions.modal';
-import { ApiService } from '../../services/api.service';
-import { DataLinkService } from '../../services/data-link.service';
-import { Externals } from '../../services/externals';
-import { NavigationService } from '../../services/navigation.service';
-import { BLANK_CLIENT, Client } from './client.model';
+import { BLANK_CLIENT, Client } from '../../models/client.models';
+import { registerTestIcons, renderRecordPage } from '../../record-page/record-page.testing';
 import { ClientPage } from './client.page';
 
-const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
-beforeAll(() =>
-  addIcons(
-    Object.fromEntries(
-      ['close', 'briefcase', 'call', 'mail', 'pin', 'print', 'globe', 'logo-whatsapp', 'menu', 'arrow-up']
-        .concat(['information-circle-outline', 'cart', 'star', 'disc', 'create', 'calculator', 'stats'])
-        .concat(['cog', 'attach', 'add', 'arrow-forward'])
-        .map((n) => [n, BLANK_SVG]),
-    ),
-  ),
-);
+beforeAll(registerTestIcons);
 
 const record = (changes: Partial<Client> = {}): Client => ({
   id: 42,
@@ -86,30 +70,13 @@ async function render(first: Client | (() => Promise<Client>) = record()) {
       .fn()
       .mockImplementation(() => (typeof first === 'function' ? first() : Promise.resolve(first))),
   };
-  const navigation = {
-    setFallbackStackPage: vi.fn(),
-    closeStack: vi.fn().mockResolvedValue(true),
-    navigate: vi.fn().mockResolvedValue(true),
-  };
-  const modal = { present: vi.fn().mockResolvedValue(undefined) };
-  const modalController = { create: vi.fn().mockResolvedValue(modal) };
-  const externals = { openContactInfo: vi.fn().mockResolvedValue(undefined) };
-  const dataLink = { setActiviteCreationData: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ApiService, useValue: api },
-      { provide: NavigationService, useValue: navigation },
-      { provide: ModalController, useValue: modalController },
-      { provide: Externals, useValue: externals },
-      { provide: DataLinkService, useValue: dataLink },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '42' }) } } },
-    ],
-  });
-  const fixture = TestBed.createComponent(ClientPage);
-  await fixture.whenStable();
-  await new Promise((r) => setTimeout(r));
-  await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
+  const { fixture, el, navigation, modalController, dataLink, externals } = await renderRecordPage(
+    ClientPage,
+    {
+      api,
+      id: '42',
+    },
+  );
   const shown = (e: Element) => !e.closest('[hidden]');
   // the shown text of each match, its separate pieces (block or inline) joined by one blank
   const texts = (selector: string) => [...el.querySelectorAll(selector)].filter(shown).map(shownText);
@@ -121,8 +88,7 @@ async function render(first: Client | (() => Promise<Client>) = record()) {
     (target as HTMLElement).click();
     await fixture.whenStable();
   };
-  const toggle = (name: string) =>
-    click(section(name).querySelector('details-toggle ion-button'));
+  const toggle = (name: string) => click(section(name).querySelector('details-toggle ion-button'));
   return {
     fixture,
     page: fixture.componentInstance,
@@ -175,7 +141,7 @@ describe('ClientPage', () => {
     expect(page.missionSummary()?.id).toBe(601);
     expect(page.mandatSummary()?.id).toBe(701);
     expect(page.activiteSummary()?.id).toBe(801);
-    const order = [...el.querySelectorAll('.section .section-title')].map((t) => t.textContent);
+    const order = [...el.querySelectorAll('.section ion-card-title')].map((t) => t.textContent);
     expect(order).toEqual([
       ' CONTACTS ',
       ' INFORMATIONS ',
@@ -201,7 +167,7 @@ describe('ClientPage', () => {
     expect(el.querySelectorAll('contact-button ion-icon.icon-disabled')).toHaveLength(3);
     expect(texts('.section-contacts p')).toEqual(['Aucune information de contact']);
     expect(section('contacts').querySelector('details-toggle')).toBeNull();
-    expect(texts('.section-informations .label-line')).toEqual([
+    expect(texts('.section-informations .line')).toEqual([
       'No de client: -',
       'Consultant: -',
       'Succursale: -',
@@ -209,7 +175,7 @@ describe('ClientPage', () => {
     ]);
     await toggle('informations');
     expect(texts('.section-informations .memo-client')).toEqual(['Non renseigné']);
-    expect(texts('.section-informations .renseignements .label-line')).toEqual([
+    expect(texts('.section-informations .renseignements .line')).toEqual([
       "Secteur(s) d'activité(s): Non renseigné",
       'CCT: Non renseigné',
       'Nombre de collaborateurs: -',
@@ -219,7 +185,7 @@ describe('ClientPage', () => {
     ]);
     for (const name of ['commandes', 'missions', 'mandats', 'activites']) {
       expect(section(name).querySelector('.tout-afficher, vusk-mobile-link-card')).toBeNull();
-      await click(section(name).querySelector('.title-row'));
+      await click(section(name).querySelector('.list-title'));
     }
     expect(texts('.section-documents p')).toEqual(['0 fichier(s) joint(s)', '0 facture(s)']);
     expect(el.querySelector('.section-documents .text-underline')).toBeNull();
@@ -246,13 +212,13 @@ describe('ClientPage', () => {
     for (const [changes, expected] of cases) {
       TestBed.resetTestingModule();
       const { texts } = await render(record(changes));
-      expect(texts('.section-informations .label-line')[0]).toBe(expected);
+      expect(texts('.section-informations .line')[0]).toBe(expected);
     }
   });
 
   it('shows the information lines, a multi-line memo and a blocked account without reason', async () => {
     const { texts, raw, section, toggle } = await render();
-    expect(raw('.section-informations .label-line')).toEqual([
+    expect(raw('.section-informations .line')).toEqual([
       'No de client: 10001',
       'Consultant: Marc Rochat',
       'Succursale: Lausanne Centre',
@@ -262,7 +228,7 @@ describe('ClientPage', () => {
     await toggle('informations');
     const memo = section('informations').querySelector('.memo-client.ws-pre-line');
     expect(memo?.textContent).toBe('Ligne un\nLigne deux');
-    expect(texts('.section-informations .renseignements .label-line')).toEqual([
+    expect(texts('.section-informations .renseignements .line')).toEqual([
       "Secteur(s) d'activité(s): Bâtiment",
       'CCT: CCT Construction',
       'Nombre de collaborateurs: 45',
@@ -452,7 +418,7 @@ describe('ClientPage', () => {
           conditionsPlacementparEchelle: [{ salaireDe: '0.00', salaireA: "80'000.00", taux: '15 %' }],
         }),
       );
-      const lines = () => texts('.section-conditions .contrat .label-line');
+      const lines = () => texts('.section-conditions .contrat .line');
       expect(lines()).toEqual([
         'Compte principal: C1',
         'Compte(s) lié(s): -',
@@ -496,9 +462,7 @@ describe('ClientPage', () => {
     ])('shows the first entry and a toggle only with more (%#)', async (chiffresAffaires, shown, toggles) => {
       const { texts, section } = await render(record({ chiffresAffaires }));
       expect(texts('.section-chiffres-affaires .chiffre')).toEqual(shown);
-      expect(section('chiffres-affaires').querySelectorAll('details-toggle')).toHaveLength(
-        toggles,
-      );
+      expect(section('chiffres-affaires').querySelectorAll('details-toggle')).toHaveLength(toggles);
       // an empty list leaves the title row alone, without "Non renseigné"
       if (!chiffresAffaires.length) expect(texts('.section-chiffres-affaires p')).toEqual([]);
     });
@@ -514,7 +478,7 @@ describe('ClientPage', () => {
 
   it('shows the blank PARAMETRES fallbacks folded and unfolded', async () => {
     const { texts, toggle } = await render(() => Promise.reject(new Error('down')));
-    expect(texts('.section-parametres .label-line')).toEqual([
+    expect(texts('.section-parametres .line')).toEqual([
       'Périodicité de la facturation: -',
       'Délai de paiement (en jours): -',
       'Escompte: -',

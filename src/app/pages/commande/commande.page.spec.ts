@@ -1,26 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
 import { ActivitesModal } from '../../modals/activites.modal';
 import { FichiersModal } from '../../modals/fichiers.modal';
 import { MissionsModal } from '../../modals/missions.modal';
-import { ApiService } from '../../services/api.service';
-import { DataLinkService } from '../../services/data-link.service';
-import { Externals } from '../../services/externals';
-import { NavigationService } from '../../services/navigation.service';
-import { BLANK_COMMANDE, Commande } from './commande.model';
+import { BLANK_COMMANDE, Commande } from '../../models/commande.models';
+import { registerTestIcons, renderRecordPage } from '../../record-page/record-page.testing';
 import { CommandePage } from './commande.page';
 
-const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
-const ICONS = ['close', 'cart', 'information-circle-outline', 'briefcase', 'star', 'create', 'cog', 'globe'];
-beforeAll(() =>
-  addIcons(
-    Object.fromEntries(
-      [...ICONS, 'attach', 'add', 'arrow-forward', 'arrow-up', 'menu'].map((n) => [n, BLANK_SVG]),
-    ),
-  ),
-);
+beforeAll(registerTestIcons);
 
 const record = (changes: Partial<Commande> = {}): Commande => ({
   id: 42,
@@ -76,28 +62,10 @@ const without = (keys: (keyof Commande)[]): Commande => {
 
 async function render(answer: () => Promise<unknown> = () => Promise.resolve(record())) {
   const api = { getCommande: vi.fn(answer) };
-  const navigation = {
-    setFallbackStackPage: vi.fn(),
-    closeStack: vi.fn().mockResolvedValue(true),
-    navigate: vi.fn().mockResolvedValue(true),
-  };
-  const modal = { present: vi.fn().mockResolvedValue(undefined) };
-  const modalController = { create: vi.fn().mockResolvedValue(modal) };
-  const dataLink = { setActiviteCreationData: vi.fn() };
-  const externals = { openContactInfo: vi.fn().mockResolvedValue(undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ApiService, useValue: api },
-      { provide: NavigationService, useValue: navigation },
-      { provide: ModalController, useValue: modalController },
-      { provide: DataLinkService, useValue: dataLink },
-      { provide: Externals, useValue: externals },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '42' }) } } },
-    ],
+  const { fixture, el, navigation, modalController, modal, dataLink } = await renderRecordPage(CommandePage, {
+    api,
+    id: '42',
   });
-  const fixture = TestBed.createComponent(CommandePage);
-  await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
   const text = (selector: string) => el.querySelector(selector)?.textContent?.trim() ?? null;
   const texts = (selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent?.trim());
   const click = async (selector: string) => {
@@ -133,7 +101,7 @@ describe('CommandePage', () => {
     expect(api.getCommande).toHaveBeenCalledExactlyOnceWith(42);
     expect(text('.commande-profession')).toBe('Maçon');
     expect(text('.commande-type-poste')).toBe('Temporaire');
-    expect(texts('.information')).toEqual([
+    expect(texts('.section-informations .line')).toEqual([
       'No de commande: 10042',
       'Succursale: Lausanne Centre',
       'Consultant: Marc Rochat',
@@ -142,14 +110,14 @@ describe('CommandePage', () => {
     expect(texts('ion-card.section ion-card-title')).toEqual([
       'INFORMATIONS',
       'CLIENT',
-      'MISSIONS Tout afficher',
-      'ACTIVITES Tout afficher',
+      'MISSIONS',
+      'ACTIVITES',
       'PARAMETRES',
       'JOB-ROOM',
       'www.vusk.ch',
       'DOCUMENTS',
     ]);
-    expect(texts('.parametre')).toEqual([
+    expect(texts('.section-parametres .line')).toEqual([
       'Commande créée depuis la mission: 20017',
       'Raison de la désactivation: Poste pourvu',
     ]);
@@ -166,13 +134,17 @@ describe('CommandePage', () => {
     expect(page.commande()).toEqual(BLANK_COMMANDE);
     expect(text('.commande-profession')).toBe('');
     expect(text('.commande-type-poste')).toBe('');
-    expect(texts('.information')).toEqual(['No de commande: -', 'Succursale: -', 'Consultant: -']);
+    expect(texts('.section-informations .line')).toEqual([
+      'No de commande: -',
+      'Succursale: -',
+      'Consultant: -',
+    ]);
     expect(text('.contact-client')).toBe('Contact client: -');
     expect(
       el.querySelectorAll('vusk-mobile-client-card, vusk-mobile-activite-card, .mission-card'),
     ).toHaveLength(0);
     expect(el.querySelector('.tout-afficher')).toBeNull();
-    expect(texts('.parametre')).toEqual([
+    expect(texts('.section-parametres .line')).toEqual([
       'Commande créée depuis la mission: -',
       'Raison de la désactivation: -',
     ]);
@@ -198,7 +170,7 @@ describe('CommandePage', () => {
       'Compétences nécessaires',
       'Langues',
     ]);
-    expect(texts('.detail-line')).toEqual([
+    expect(texts('vusk-mobile-commande-details .line')).toEqual([
       "Date d'engagement: 01.04.2026",
       'Date de fin: 30.06.2026',
       'Taux de travail: 100 %',
@@ -238,9 +210,11 @@ describe('CommandePage', () => {
       without(['dateFin', 'heureRDV', 'tachesEtResponsabilites', 'competencesNecessaires', 'langues']),
     ],
   ])('details with %s show "-" and "Non renseigné"', async (_, answer) => {
-    const { texts, text } = await render(() => Promise.resolve(answer));
-    expect(texts('.detail-line')).toContain('Date de fin: -');
-    expect(texts('.detail-line')).toContain('Heure de rendez-vous: -');
+    const { texts, text, page, fixture } = await render(() => Promise.resolve(answer));
+    page.viewInfo.set(true);
+    await fixture.whenStable();
+    expect(texts('vusk-mobile-commande-details .line')).toContain('Date de fin: -');
+    expect(texts('vusk-mobile-commande-details .line')).toContain('Heure de rendez-vous: -');
     expect(text('.taches')).toBe('Non renseigné');
     expect(text('.competences')).toBe('Non renseigné');
     expect(texts('vusk-mobile-langue-row')).toEqual([]);

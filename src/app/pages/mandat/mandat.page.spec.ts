@@ -1,9 +1,9 @@
 import { ActivitesModal } from '../../modals/activites.modal';
 import { FichiersModal } from '../../modals/fichiers.modal';
 import { ActiviteSummary } from '../../models/summary.models';
-import { BLANK_MANDAT, Mandat } from './mandat.model';
+import { BLANK_MANDAT, Mandat } from '../../models/mandat.models';
 import { MandatPage } from './mandat.page';
-import { registerTestIcons, renderRecordPage } from './record-page.testing';
+import { answering, registerTestIcons, renderRecordPage } from '../../record-page/record-page.testing';
 
 beforeAll(registerTestIcons);
 
@@ -56,7 +56,8 @@ const record = (changes: Partial<Mandat> = {}): Mandat => ({
   ...changes,
 });
 
-const render = (answer: unknown = record()) => renderRecordPage(MandatPage, 'getMandat', answer);
+const render = (answer: unknown = record()) =>
+  renderRecordPage(MandatPage, { api: { getMandat: answering(answer) } });
 
 describe('MandatPage', () => {
   beforeEach(() => {
@@ -66,7 +67,8 @@ describe('MandatPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('records the mandats list as fallback, reads the id of the address as a number and shows the record', async () => {
-    const { api, navigation, text, all, el } = await render();
+    const { unfold, api, navigation, text, all, el } = await render();
+    await unfold();
     expect(navigation.setFallbackStackPage).toHaveBeenCalledWith(['mandats']);
     expect(api.getMandat).toHaveBeenCalledWith(42);
     expect(text('.fiche-title')).toBe('Comptable');
@@ -97,9 +99,9 @@ describe('MandatPage', () => {
 
   it('keeps the blank record on a failed load: fallbacks, no cards, no pricing card, nothing to open', async () => {
     const failure = { erperror: true };
-    const { text, all, titles, el, section, page, modalController, navigation, dataLink } = await render(() =>
-      Promise.reject(failure),
-    );
+    const { unfold, text, all, titles, el, section, page, modalController, navigation, dataLink } =
+      await render(() => Promise.reject(failure));
+    await unfold();
     expect(console.error).toHaveBeenCalledWith('MandatPage', 'getMandat', 'ERROR', failure);
     expect(text('.fiche-title')).toBe('');
     expect(text('.fiche-subtitle')).toBe('');
@@ -165,7 +167,10 @@ describe('MandatPage', () => {
     { type: null, title: null, rows: [] },
     { type: 'MANDATTYPE_AUTRE', title: null, rows: [] },
   ])('mandatType $type shows the pricing card $title only', async ({ type, title, rows }) => {
-    const { el, all, text } = await render(record({ mandatType: type, mandatTypeLabel: 'Libellé du type' }));
+    const { unfold, el, all, text } = await render(
+      record({ mandatType: type, mandatTypeLabel: 'Libellé du type' }),
+    );
+    await unfold();
     const cards = el.querySelectorAll('.section-pricing');
     expect(all('.section-pricing ion-card-title')).toEqual(title ? [title] : []);
     expect(cards.length).toBe(title ? 1 : 0);
@@ -226,7 +231,7 @@ describe('MandatPage', () => {
   });
 
   it('lists the inter-branch exchanges and the deactivation reason under PARAMETRES', async () => {
-    const { all, el, text } = await render(
+    const { unfold, all, el, text } = await render(
       record({
         echangeIntersuccursales: [
           { succursale: 'Nyon', taux: '30 %', personne: 'Aurélie Udry' },
@@ -234,6 +239,7 @@ describe('MandatPage', () => {
         ],
       }),
     );
+    await unfold();
     expect(all('.line', el.querySelector('.section-parametres')!)).toEqual(['Envoyé: Oui', 'Signé: -']);
     expect(el.querySelector('.echanges-none')).toBeNull();
     const rows = [...el.querySelectorAll('.echange-row')].map((r) =>

@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -19,21 +17,19 @@ import { ClientCardComponent } from '../../components/client-card.component';
 import { ContactClient } from '../../components/contact-client.component';
 import { DetailsToggle } from '../../components/details-toggle.component';
 import { EchangeIntersuccursaleComponent } from '../../components/echange-intersuccursale.component';
-import { ApiService } from '../../services/api.service';
-import { Mandat, MandatType, blankMandat } from './mandat.model';
-import { RecordPage } from './record-page';
-
-export interface MandatLine {
-  label: string;
-  value: string | null | undefined;
-  bold?: boolean;
-}
-
-const line = (label: string, value: string | null | undefined, bold = false): MandatLine => ({
-  label,
-  value,
-  bold,
-});
+import { MANDAT_FIELDS, Mandat, blankMandat } from '../../models/mandat.models';
+import { LabelLinesComponent } from '../../record-page/label-lines.component';
+import { RecordPage } from '../../record-page/record-page';
+import { SectionCardComponent } from '../../record-page/section-card.component';
+import { ModalPresenter } from '../../services/modal-presenter';
+import {
+  descriptifLines,
+  informationLines,
+  isGarantie,
+  parametreLines,
+  pricingCard,
+  rendezVousLines,
+} from './mandat-sections';
 
 // One placement mandate: its data, the pricing card of its type, its client, candidat, activités,
 // inter-branch exchanges and files, and a new activité linked to it.
@@ -49,8 +45,6 @@ const line = (label: string, value: string | null | undefined, bold = false): Ma
     IonTitle,
     IonContent,
     IonCard,
-    IonCardHeader,
-    IonCardTitle,
     IonCardContent,
     IonFab,
     IonFabButton,
@@ -61,98 +55,54 @@ const line = (label: string, value: string | null | undefined, bold = false): Ma
     CandidatCardComponent,
     ActiviteCardComponent,
     EchangeIntersuccursaleComponent,
+    SectionCardComponent,
+    LabelLinesComponent,
   ],
+  providers: [ModalPresenter],
   templateUrl: './mandat.page.html',
   styleUrl: './mandat.page.scss',
 })
-export class MandatPage extends RecordPage<Mandat> implements OnInit {
-  private readonly api = inject(ApiService);
+export class MandatPage extends RecordPage<Mandat> {
   protected readonly className = 'MandatPage';
-  protected readonly word = 'mandat';
+  protected readonly fallback = ['mandats'];
+  protected readonly readName = 'getMandat';
+  protected readonly kinds = MANDAT_FIELDS;
 
-  readonly mandat = signal<Mandat>(blankMandat());
+  readonly record = signal<Mandat>(blankMandat());
+  readonly mandat = this.record;
+  readonly showInfo = signal(false);
+  readonly showParams = signal(false);
 
-  readonly informations = computed(() => {
-    const m = this.mandat();
-    return [line('Numéro:', m.numero), line('Succursale:', m.succursale), line('Consultant:', m.consultant)];
-  });
-  readonly descriptif = computed(() => {
-    const m = this.mandat();
-    return [
-      line("Date d'engagement:", m.dateEngagement),
-      line('Segment:', m.segment),
-      line('Centre de charge:', m.chantier),
-      line('Type mandat:', m.mandatTypeLabel),
-    ];
-  });
-  readonly rendezVous = computed(() => {
-    const m = this.mandat();
-    return [
-      line('Point de contact 1er jour:', m.lieuRDV1),
-      line('Personne de contact 1er jour:', m.contactRDV1),
-      line('Heure rdv 1er jour:', m.heureRDV1),
-    ];
-  });
+  readonly informations = computed(() => informationLines(this.mandat()));
+  readonly descriptif = computed(() => descriptifLines(this.mandat()));
+  readonly rendezVous = computed(() => rendezVousLines(this.mandat()));
   /** the grid of the TARIFICATION or RACHAT card, null for the other types */
-  readonly pricing = computed((): { title: string; rows: MandatLine[] } | null => {
-    const m = this.mandat();
-    if (m.mandatType === MandatType.tarif)
-      return {
-        title: ' TARIFICATION ',
-        rows: [
-          line('Mode de calcul:', m.calcMod, true),
-          line('Salaire annuel candidat:', m.salaireAnnuel),
-          line('Salaire variable, prime, autre:', m.salaireVariable),
-          line('Total salaire annuel candidat:', m.salaireAnnuelTotal, true),
-          line('Montant du mandat avant réduction:', m.montantTotalAvantReduction),
-          line('Réduction:', m.reduction),
-          line('Montant du mandat après réduction:', m.montantTotalApresReduction, true),
-        ],
-      };
-    if (m.mandatType === MandatType.rachat)
-      return {
-        title: ' RACHAT ',
-        rows: [
-          line('Montant du rachat:', m.montantRachat, true),
-          line('Montant du rachat avant réduction:', m.montantRachatAvantReduction),
-          line('Réduction:', m.reductionRachat),
-          line('Montant du rachat après réduction:', m.montantRachatApresReduction, true),
-        ],
-      };
-    return null;
-  });
-  readonly isGarantie = computed(() => this.mandat().mandatType === MandatType.garantie);
-  readonly parametres = computed(() => {
-    const m = this.mandat();
-    return [line('Envoyé:', m.envoye), line('Signé:', m.signe)];
-  });
+  readonly pricing = computed(() => pricingCard(this.mandat()));
+  readonly isGarantie = computed(() => isGarantie(this.mandat()));
+  readonly parametres = computed(() => parametreLines(this.mandat()));
 
-  ngOnInit(): void {
-    console.log('MandatPage', 'ngOnInit');
-    this.navigation.setFallbackStackPage(['mandats']);
-    void this.loadPage();
+  protected read(id: number) {
+    return this.api.getMandat(id);
   }
 
-  async loadPage(): Promise<void> {
-    try {
-      this.mandat.set(await this.api.getMandat<Mandat>(this.routeId()));
-      this.setDetails();
-    } catch (error) {
-      console.error('MandatPage', 'getMandat', 'ERROR', error);
-    }
+  protected links(m: Mandat) {
+    return { activites: m.activites, client: m.clientSummary, candidat: m.candidatSummary };
   }
 
-  setDetails(): void {
+  modalActivites(): Promise<void> {
     const m = this.mandat();
-    if (m) this.setLinks(m.activites, m.clientSummary, m.candidatSummary);
+    if (!this.activites().length) return Promise.resolve();
+    return this.presentActivites('modal', 'mandatActivites', { id: m.id, name: m.poste });
+  }
+
+  modalFichiers(): Promise<void> {
+    const m = this.mandat();
+    if (!m.nbFichiersJoints) return Promise.resolve();
+    return this.presentFichiers('modal', 'mandatFichiers', 'Fichiers mandat', { id: m.id, name: m.poste });
   }
 
   createActivite(): Promise<boolean> | undefined {
     const m = this.mandat();
-    return m?.id ? this.newActivite({ mandatId: m.id }) : undefined;
-  }
-
-  protected current(): Mandat {
-    return this.mandat();
+    return m.id ? this.newActivite({ mandatId: m.id }) : undefined;
   }
 }

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivitesModal } from '../../modals/activites.modal';
 import { FichiersModal } from '../../modals/fichiers.modal';
-import { registerTestIcons, renderRecordPage } from '../mandat/record-page.testing';
-import { BLANK_MISSION, Mission } from './mission.model';
+import { answering, registerTestIcons, renderRecordPage } from '../../record-page/record-page.testing';
+import { BLANK_MISSION, Mission } from '../../models/mission.models';
 import { MissionPage } from './mission.page';
 
 beforeAll(registerTestIcons);
@@ -85,7 +85,8 @@ const record = (changes: Partial<Mission> = {}): Mission => ({
   ...changes,
 });
 
-const render = (answer: unknown = record()) => renderRecordPage(MissionPage, 'getMission', answer);
+const render = (answer: unknown = record()) =>
+  renderRecordPage(MissionPage, { api: { getMission: answering(answer) } });
 
 describe('MissionPage', () => {
   beforeEach(() => {
@@ -95,7 +96,8 @@ describe('MissionPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('records the missions list as fallback, reads the id as a number and shows the record', async () => {
-    const { api, navigation, text, all } = await render();
+    const { unfold, api, navigation, text, all } = await render();
+    await unfold();
     expect(console.log).toHaveBeenCalledWith('MissionPage', 'ngOnInit', expect.objectContaining({ id: 0 }));
     expect(navigation.setFallbackStackPage).toHaveBeenCalledWith(['missions']);
     expect(api.getMission).toHaveBeenCalledWith(42);
@@ -167,9 +169,10 @@ describe('MissionPage', () => {
 
   it('keeps the blank record on a failed load', async () => {
     const failure = new Error('offline');
-    const { el, text, all, page, modalController, dataLink, navigation } = await render(() =>
+    const { unfold, el, text, all, page, modalController, dataLink, navigation } = await render(() =>
       Promise.reject(failure),
     );
+    await unfold();
     expect(console.error).toHaveBeenCalledWith('MissionPage', 'getMission', 'ERROR', failure);
     expect(text('.fiche-title')).toBe('');
     expect(el.querySelectorAll('.version-line').length).toBe(0);
@@ -289,7 +292,10 @@ describe('MissionPage', () => {
   });
 
   it('shows the contracts and, unfolded, the exchanges and the four wordings with their fallback', async () => {
-    const { all, text, page } = await render();
+    const { unfold, all, text, page } = await render();
+    expect(page.showParams()).toBe(false);
+    expect(all('.libelle')).toEqual([]);
+    await unfold();
     expect(all('.section-parametres .line')).toEqual([
       'Envoyé: Oui',
       'Signé: Non',
@@ -307,7 +313,6 @@ describe('MissionPage', () => {
     ]);
     expect(text('.echanges-none')).toBe('Non renseigné');
     expect(all('.libelle')).toEqual(['Chantier gare', 'Non renseigné', 'Non renseigné', 'Mission prolongée']);
-    expect(page.showParams()).toBe(false);
   });
 
   it('opens the files of the mission and links a new activité to it', async () => {

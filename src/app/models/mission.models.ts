@@ -1,11 +1,12 @@
-import { EchangeIntersuccursale } from '../../models/echange-intersuccursale.models';
+import type { FieldKinds } from '../record-page/erp-record';
+import { EchangeIntersuccursale } from './echange-intersuccursale.models';
 import {
   ActiviteSummary,
   CandidatSummary,
   ClientSummary,
   CommandeSummary,
   PersonneContact,
-} from '../../models/summary.models';
+} from './summary.models';
 
 /** One version of a mission: its own record id, its version number and its period. */
 export interface MissionVersion {
@@ -151,3 +152,59 @@ export const blankMission = (): Mission => ({
   candidat: { id: 0 },
   commande: { id: 0 },
 });
+
+/** What each field must hold; a field of another type reads as empty. */
+export const MISSION_FIELDS: FieldKinds<Mission> = {
+  id: 'count',
+  version: 'count',
+  poste: 'text',
+  mversion: 'any',
+  missionVersions: 'list',
+  numero: 'text',
+  succursale: 'text',
+  consultant: 'text',
+  contactClient: 'record',
+  debut: 'text',
+  fin: 'text',
+  duree: 'text',
+  modeSalaire: 'text',
+  segment: 'text',
+  taux: 'text',
+  lieuTravail: 'text',
+  lieuRDV: 'text',
+  heureRDV: 'text',
+  contactRDV: 'text',
+  client: 'record',
+  candidat: 'record',
+  cctApplicable: 'text',
+  cctText: 'text',
+  tarifHoraire: 'text',
+  ristourne: 'text',
+  coefficientPC: 'text',
+  margeVente: 'text',
+  margeVentePC: 'text',
+  chargesPatronales: 'text',
+  chargesPatronalesPC: 'text',
+  margeBrute: 'text',
+  margeBrutePC: 'text',
+  salaireGlobal: 'text',
+  taux13emeSalaire: 'text',
+  vacances: 'text',
+  joursFeries: 'text',
+  salaireBase: 'text',
+  tauxMission: 'text',
+  typesHeures: 'list',
+  commande: 'record',
+  activites: 'list',
+  contratMissionEnvoye: 'text',
+  contratMissionSigne: 'text',
+  contratLocationEnvoye: 'text',
+  contratLocationSigne: 'text',
+  echangeIntersuccursales: 'list',
+  libelleFacture: 'text',
+  libelleSalaire: 'text',
+  raisonDesactivation: 'text',
+  resultatMission: 'text',
+  nbFichiersJoints: 'count',
+  isInactif: 'flag',
+};

@@ -1,10 +1,11 @@
+import type { FieldKinds } from '../record-page/erp-record';
 import {
   CandidatSummary,
   ClientSummary,
   CommandeSummary,
   MandatSummary,
   MissionSummary,
-} from '../../models/summary.models';
+} from './summary.models';
 
 /** One activité in full, as GET_ACTIVITE answers it; display values come formatted by the ERP. */
 export interface Activite {
@@ -52,3 +53,26 @@ export const BLANK_ACTIVITE: Readonly<Activite> = Object.freeze({
 
 /** A page's own copy of the blank, never the shared constant. */
 export const blankActivite = (): Activite => ({ ...BLANK_ACTIVITE });
+
+/** What each field must hold; a field of another type reads as empty. */
+export const ACTIVITE_FIELDS: FieldKinds<Activite> = {
+  id: 'count',
+  version: 'count',
+  titre: 'text',
+  genre: 'text',
+  type: 'text',
+  details: 'text',
+  createur: 'text',
+  dateCreation: 'text',
+  responsable: 'text',
+  dateEcheance: 'text',
+  dateRappel: 'text',
+  currentState: 'text',
+  isInactif: 'flag',
+  nbFichiersJoints: 'count',
+  client: 'record',
+  candidat: 'record',
+  commande: 'record',
+  mission: 'record',
+  mandat: 'record',
+};

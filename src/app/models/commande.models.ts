@@ -1,5 +1,6 @@
-import { Langue } from '../../models/langue.models';
-import { ActiviteSummary, ClientSummary, MissionSummary, PersonneContact } from '../../models/summary.models';
+import type { FieldKinds } from '../record-page/erp-record';
+import { Langue } from './langue.models';
+import { ActiviteSummary, ClientSummary, MissionSummary, PersonneContact } from './summary.models';
 
 /**
  * One commande in full, as GET_COMMANDE answers it. Every text is a display text formatted by the ERP;
@@ -91,3 +92,40 @@ export const blankCommande = (): Commande => ({
   missions: [],
   activites: [],
 });
+
+/** What each field must hold; a field of another type reads as empty. */
+export const COMMANDE_FIELDS: FieldKinds<Commande> = {
+  id: 'count',
+  version: 'count',
+  profession: 'text',
+  typePoste: 'text',
+  numero: 'text',
+  consultant: 'text',
+  succursale: 'text',
+  contactClient: 'record',
+  dateEngagement: 'text',
+  dateFin: 'text',
+  tauxTravail: 'text',
+  nbrCollaborateurs: 'text',
+  salaireBasePrevuParMois: 'text',
+  salaireBasePrevuParHeure: 'text',
+  salaireBasePrevuSelonCct: 'text',
+  lieuTravail: 'text',
+  lieuRDV: 'text',
+  heureRDV: 'text',
+  contactRDV: 'text',
+  equipement: 'text',
+  tachesEtResponsabilites: 'text',
+  competencesNecessaires: 'text',
+  langues: 'list',
+  client: 'record',
+  missions: 'list',
+  activites: 'list',
+  numeroMission: 'text',
+  raisonDesactivation: 'text',
+  siteWeb: 'text',
+  jobRoom: 'text',
+  publieWeb: 'text',
+  nbFichiersJoints: 'count',
+  isInactif: 'flag',
+};

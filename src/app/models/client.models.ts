@@ -1,11 +1,12 @@
-import { ContactInfo } from '../../models/documents.models';
+import type { FieldKinds } from '../record-page/erp-record';
+import { ContactInfo } from './documents.models';
 import {
   ActiviteSummary,
   CommandeSummary,
   MandatSummary,
   MissionSummary,
   PersonneContact,
-} from '../../models/summary.models';
+} from './summary.models';
 
 /** A retrocession contract of a client. */
 export interface ContratRetrocession {
@@ -187,3 +188,60 @@ export function blankClient(): Client {
   for (const key of LIST_FIELDS) (copy[key] as unknown[]) = [];
   return copy;
 }
+
+/** What each field must hold; a field of another type reads as empty. */
+export const CLIENT_FIELDS: FieldKinds<Client> = {
+  id: 'count',
+  version: 'count',
+  nom: 'text',
+  domaine: 'text',
+  telFixe: 'text',
+  telMobile: 'text',
+  fax: 'text',
+  email: 'text',
+  siteWeb: 'text',
+  adresses: 'list',
+  contacts: 'list',
+  numero: 'text',
+  consultant: 'text',
+  succursale: 'text',
+  dateActivation: 'text',
+  memoClient: 'text',
+  cct: 'text',
+  nbCollaborateurs: 'text',
+  compteBloque: 'flag',
+  raisonCompteBloque: 'text',
+  classificationClient: 'text',
+  commandes: 'list',
+  missions: 'list',
+  mandats: 'list',
+  contratsRetrocession: 'list',
+  conditionsPlacementTemporaire: 'list',
+  conditionsPlacementParForfait: 'list',
+  conditionsPlacementparEchelle: 'list',
+  chiffresAffaires: 'list',
+  activites: 'list',
+  periodiciteFacturation: 'text',
+  delaiPaiement: 'text',
+  escompte: 'text',
+  instructionTraitementDebiteur: 'text',
+  nbFactures: 'text',
+  presentationFactures: 'text',
+  coefficientMission: 'text',
+  noDeMission: 'text',
+  posteDeMission: 'text',
+  anonymisationFacture: 'text',
+  libelleFacture: 'text',
+  libelleSalaire: 'text',
+  factureEmail: 'text',
+  modeEnvoiParEmail: 'text',
+  pieceJointeFacture: 'text',
+  groupReleveCompte: 'text',
+  printMod: 'text',
+  raisonDesactivation: 'text',
+  langue: 'text',
+  saisieHeuresExternes: 'text',
+  nbFichiersJoints: 'count',
+  nbFacturesJoints: 'count',
+  isInactif: 'flag',
+};

@@ -1,8 +1,9 @@
-import { ContactInfo } from '../../models/documents.models';
-import { Langue } from '../../models/langue.models';
-import { ActiviteSummary, CandidatPhoto, MissionSummary } from '../../models/summary.models';
+import type { FieldKinds } from '../record-page/erp-record';
+import { ContactInfo } from './documents.models';
+import { Langue } from './langue.models';
+import { ActiviteSummary, CandidatPhoto, MissionSummary } from './summary.models';
 
-export type { Langue } from '../../models/langue.models';
+export type { Langue } from './langue.models';
 
 /** A school or training of a candidat's CV; every value a display text. */
 export interface Formation {
@@ -157,3 +158,62 @@ export const BLANK_CANDIDAT: Readonly<Candidat> = Object.freeze({
 
 /** A page's own copy of the blank, lists and photo included, never the shared constant. */
 export const blankCandidat = (): Candidat => structuredClone(BLANK_CANDIDAT) as Candidat;
+
+/** What each field must hold; a field of another type reads as empty. */
+export const CANDIDAT_FIELDS: FieldKinds<Candidat> = {
+  id: 'count',
+  version: 'count',
+  nom: 'text',
+  prenom: 'text',
+  photo: 'record',
+  telephones: 'list',
+  professionApprise: 'text',
+  emails: 'list',
+  adresses: 'list',
+  dateNaissance: 'text',
+  numero: 'text',
+  consultant: 'text',
+  succursale: 'text',
+  dateActivation: 'text',
+  contactUrgence: 'text',
+  memoCandidat: 'text',
+  professionRecherchee: 'text',
+  typePoste: 'text',
+  tauxOccupationRecherche: 'text',
+  dateDisponible: 'text',
+  activiteProfAn: 'text',
+  activiteProfMois: 'text',
+  activiteProfHeure: 'text',
+  permisConduire: 'text',
+  moyenTransport: 'text',
+  permisProfessionel: 'text',
+  formations: 'list',
+  experiences: 'list',
+  langues: 'list',
+  dossierClient: 'text',
+  desirsCandidat: 'text',
+  reference: 'text',
+  hobbys: 'text',
+  engagementExtraProf: 'text',
+  remarqueInterne: 'text',
+  regionsSouhaitees: 'texts',
+  missions: 'list',
+  activites: 'list',
+  etablissementGainIntermediaire: 'flag',
+  periodiciteSalaire: 'text',
+  ficheSalaireEmail: 'flag',
+  cotisationLPP: 'text',
+  langue: 'text',
+  avs: 'text',
+  provisionVacances: 'text',
+  provision13e: 'text',
+  montantVacances: 'text',
+  montant13e: 'text',
+  solde: 'text',
+  impotASource: 'flag',
+  baremeIS: 'text',
+  deductionEnfant: 'text',
+  nbFichiersJoints: 'count',
+  nbFichesSalaires: 'count',
+  isInactif: 'flag',
+};

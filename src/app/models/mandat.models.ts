@@ -1,12 +1,8 @@
-import { EchangeIntersuccursale } from '../../models/echange-intersuccursale.models';
-import {
-  ActiviteSummary,
-  CandidatSummary,
-  ClientSummary,
-  PersonneContact,
-} from '../../models/summary.models';
+import type { FieldKinds } from '../record-page/erp-record';
+import { EchangeIntersuccursale } from './echange-intersuccursale.models';
+import { ActiviteSummary, CandidatSummary, ClientSummary, PersonneContact } from './summary.models';
 
-export type { EchangeIntersuccursale } from '../../models/echange-intersuccursale.models';
+export type { EchangeIntersuccursale } from './echange-intersuccursale.models';
 
 /** The values of `mandatType` that pick a pricing card; any other value shows none. */
 export const MandatType = {
@@ -121,3 +117,46 @@ export const blankMandat = (): Mandat => ({
   activites: [],
   echangeIntersuccursales: [],
 });
+
+/** What each field must hold; a field of another type reads as empty. */
+export const MANDAT_FIELDS: FieldKinds<Mandat> = {
+  id: 'count',
+  version: 'count',
+  poste: 'text',
+  clientName: 'text',
+  numero: 'text',
+  succursale: 'text',
+  consultant: 'text',
+  contactClient: 'record',
+  dateEngagement: 'text',
+  segment: 'text',
+  chantier: 'text',
+  mandatType: 'text',
+  mandatTypeLabel: 'text',
+  lieuRDV1: 'text',
+  contactRDV1: 'text',
+  heureRDV1: 'text',
+  texteContratMandat: 'text',
+  clientSummary: 'record',
+  candidatSummary: 'record',
+  calcMod: 'text',
+  salaireAnnuel: 'text',
+  salaireVariable: 'text',
+  salaireAnnuelTotal: 'text',
+  montantTotalAvantReduction: 'text',
+  reduction: 'text',
+  montantTotalApresReduction: 'text',
+  montantRachat: 'text',
+  montantRachatAvantReduction: 'text',
+  reductionRachat: 'text',
+  montantRachatApresReduction: 'text',
+  montantGarantie: 'text',
+  texteNoteDeCredit: 'text',
+  activites: 'list',
+  envoye: 'text',
+  signe: 'text',
+  echangeIntersuccursales: 'list',
+  raisonDesactivation: 'text',
+  nbFichiersJoints: 'count',
+  isInactif: 'flag',
+};

@@ -1,0 +1,140 @@
+import { Mission, MissionVersion } from '../../models/mission.models';
+import { listOf } from '../../services/erp-list';
+import { LabelLine, dashLine, nonRenseigneLine, orEmpty } from '../../record-page/label-line';
+
+// The sections of the mission page, as plain functions of its record.
+
+type Text = string | null | undefined;
+
+export interface MissionVersionLine {
+  id: number;
+  text: string;
+  /** the version this page shows: drawn plain and not tappable */
+  current: boolean;
+}
+
+/** A row of the rate grids: the cells left out of a row stay empty, the others show "-" when empty. */
+export interface RateRow {
+  label: string;
+  amount: string;
+  percentage: string;
+  bold: 'amount' | 'percentage' | null;
+}
+
+export interface RateGroup {
+  title: string;
+  rows: RateRow[];
+}
+
+const rate = (
+  label: string,
+  amount: Text | false,
+  percentage: Text | false,
+  bold: RateRow['bold'] = null,
+): RateRow => ({
+  label,
+  amount: amount === false ? '' : orEmpty(amount, '-'),
+  percentage: percentage === false ? '' : orEmpty(percentage, '-'),
+  bold,
+});
+
+/** Versions compare as texts: the ERP may send a number on one side and a text on the other. */
+const sameVersion = (a: MissionVersion['mversion'], b: MissionVersion['mversion']) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+const shown = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+export const versionLines = (m: Mission): MissionVersionLine[] =>
+  listOf<MissionVersion>(m.missionVersions).map((v) => ({
+    id: v.id,
+    text: `V${shown(v.mversion)}: ${shown(v.debut)} - ${shown(v.fin)}`,
+    current: sameVersion(v.mversion, m.mversion),
+  }));
+
+export const informationLines = (m: Mission): LabelLine[] => [
+  dashLine('No de mission:', m.numero),
+  dashLine('Succursale:', m.succursale),
+  dashLine('Consultant:', m.consultant),
+];
+
+const plain = { plain: true };
+
+export const detailGroups = (m: Mission): { title: string; lines: LabelLine[] }[] => [
+  {
+    title: 'Renseignements généraux',
+    lines: [
+      dashLine('Date de début: ', m.debut, plain),
+      dashLine('Date de fin: ', m.fin, plain),
+      dashLine('Durée: ', m.duree, plain),
+      dashLine('Mode de salaire: ', m.modeSalaire, plain),
+      dashLine('Segment: ', m.segment, plain),
+      dashLine('Taux: ', m.taux, plain),
+    ],
+  },
+  {
+    title: 'Lieu et rendez-vous',
+    lines: [
+      dashLine('Lieu de travail: ', m.lieuTravail, plain),
+      dashLine('Lieu de rendez-vous: ', m.lieuRDV, plain),
+      dashLine('Heure de rendez-vous: ', m.heureRDV, plain),
+      dashLine('Contact: ', m.contactRDV, plain),
+    ],
+  },
+];
+
+export function rateGroups(m: Mission): RateGroup[] | null {
+  if (!m.tarifHoraire) return null;
+  return [
+    {
+      title: 'Client',
+      rows: [rate('Tarif horaire:', m.tarifHoraire, false, 'amount'), rate('Ristourne:', m.ristourne, false)],
+    },
+    {
+      title: 'Agence',
+      rows: [
+        rate('Coefficient:', false, m.coefficientPC, 'percentage'),
+        rate('Marge de vente:', m.margeVente, m.margeVentePC),
+        rate('Charges patronales:', m.chargesPatronales, m.chargesPatronalesPC),
+        rate('Marge brute:', m.margeBrute, m.margeBrutePC),
+      ],
+    },
+    {
+      title: 'Candidat',
+      rows: [
+        rate('Salaire global:', m.salaireGlobal, false, 'amount'),
+        rate('13ème salaire:', m.taux13emeSalaire, false),
+        rate('Vacances:', m.vacances, false),
+        rate('Jours fériés:', m.joursFeries, false),
+        rate('Salaire de base:', m.salaireBase, false, 'amount'),
+      ],
+    },
+  ];
+}
+
+const chf = (v: unknown) => (v && typeof v === 'string' ? 'CHF ' + v : '-');
+
+export const typeHeureRows = (m: Mission) =>
+  listOf<NonNullable<Mission['typesHeures']>[number]>(m.typesHeures).map((t) => ({
+    typeHeure: orEmpty(shown(t.typeHeure), '-'),
+    salaire: chf(t.valeurSalaire),
+    facture: chf(t.valeurFacture),
+  }));
+
+export const contratLines = (m: Mission): { title: string; lines: LabelLine[] }[] => [
+  {
+    title: 'Contrat de mission',
+    lines: [dashLine('Envoyé:', m.contratMissionEnvoye), dashLine('Signé:', m.contratMissionSigne)],
+  },
+  {
+    title: 'Contrat de location de services',
+    lines: [dashLine('Envoyé:', m.contratLocationEnvoye), dashLine('Signé:', m.contratLocationSigne)],
+  },
+];
+
+export const libelleLines = (m: Mission): { title: string; value: string }[] =>
+  [
+    nonRenseigneLine('Libellé sur la facture', m.libelleFacture),
+    nonRenseigneLine('Libellé sur le salaire', m.libelleSalaire),
+    nonRenseigneLine('Raison de désactivation', m.raisonDesactivation),
+    nonRenseigneLine('Résultat de la mission', m.resultatMission),
+  ].map((l) => ({ title: l.label, value: l.value }));

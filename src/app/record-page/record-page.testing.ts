@@ -1,0 +1,105 @@
+import { vi } from 'vitest';
+import { Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { ApiService } from '../services/api.service';
+import { DataLinkService } from '../services/data-link.service';
+import { Externals } from '../services/externals';
+import { NavigationService } from '../services/navigation.service';
+
+// The one way the record page tests make a page: stub services around it and the address id as its input.
+
+const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
+const ICONS = ['close', 'disc', 'star', 'information-circle-outline', 'briefcase', 'people', 'calculator']
+  .concat(['create', 'cog', 'attach', 'add', 'time', 'cart', 'arrow-forward', 'person', 'menu', 'arrow-up'])
+  .concat(['quote', 'more', 'checkmark-circle-outline', 'eye', 'camera', 'call', 'text', 'mail', 'pin'])
+  .concat(['school', 'globe', 'print', 'logo-whatsapp', 'stats']);
+
+export function registerTestIcons(): void {
+  addIcons(Object.fromEntries(ICONS.map((n) => [n, BLANK_SVG])));
+}
+
+/** A gateway read answering `answer`: a value, or a function making a promise when the page asks. */
+export const answering = (answer: unknown) =>
+  vi.fn(() => (typeof answer === 'function' ? answer() : Promise.resolve(answer)));
+
+export interface RecordPageSetup<A> {
+  /** the gateway methods the page calls */
+  api: A;
+  /** the address id */
+  id?: string;
+  /** more stubs, or replacements of the ones made here */
+  providers?: Provider[];
+}
+
+export async function renderRecordPage<P, A extends object>(page: Type<P>, setup: RecordPageSetup<A>) {
+  const api = setup.api;
+  const navigation = {
+    setFallbackStackPage: vi.fn(),
+    closeStack: vi.fn().mockResolvedValue(true),
+    navigate: vi.fn().mockResolvedValue(true),
+  };
+  const modal = { present: vi.fn().mockResolvedValue(undefined) };
+  const modalController = { create: vi.fn().mockResolvedValue(modal) };
+  const dataLink = { setActiviteCreationData: vi.fn() };
+  const externals = {
+    openContactInfo: vi.fn().mockResolvedValue(undefined),
+    formData: vi.fn().mockResolvedValue(new FormData()),
+    openBlobFile: vi.fn().mockResolvedValue(undefined),
+    canOpenPhoto: vi.fn().mockReturnValue(true),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: api },
+      { provide: NavigationService, useValue: navigation },
+      { provide: ModalController, useValue: modalController },
+      { provide: DataLinkService, useValue: dataLink },
+      { provide: Externals, useValue: externals },
+      ...(setup.providers ?? []),
+    ],
+  });
+  const fixture = TestBed.createComponent(page);
+  fixture.componentRef.setInput('id', setup.id ?? '42');
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const all = (selector: string, root: ParentNode = el) =>
+    [...root.querySelectorAll(selector)].map((n) => (n.textContent ?? '').trim());
+  const text = (selector: string) => el.querySelector(selector)?.textContent?.trim();
+  const section = (name: string) => el.querySelector(`.section-${name}`) as HTMLElement | null;
+  const titles = () => all('ion-card.section ion-card-title');
+  const settle = async () => {
+    await new Promise((r) => setTimeout(r));
+    await fixture.whenStable();
+  };
+  /** opens every closed fold: folded content is drawn only while unfolded */
+  const unfold = async (root: ParentNode = el) => {
+    for (const toggle of root.querySelectorAll('details-toggle')) {
+      if ((toggle.querySelector('.details') as HTMLElement).hidden)
+        (toggle.querySelector('.viewhide_button ion-button') as HTMLElement).click();
+    }
+    await settle();
+  };
+  const click = async (selector: string) => {
+    (el.querySelector(selector) as HTMLElement).click();
+    await settle();
+  };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    el,
+    api,
+    navigation,
+    modalController,
+    modal,
+    dataLink,
+    externals,
+    all,
+    text,
+    section,
+    titles,
+    settle,
+    unfold,
+    click,
+  };
+}
