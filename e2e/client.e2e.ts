@@ -201,7 +201,7 @@ test('"Activit√© " opens the form linked to the client, and the close returns to
   await page.goto('/client/10004');
   await expect(screen(page).locator('.client-nom')).not.toBeEmpty();
   await screen(page).locator('ion-fab-button').click();
-  await screen(page).locator('.new-activite').click();
+  await screen(page).locator('[data-action="activite"]').click();
   await expect(page).toHaveURL(/\/activite-edit$/);
   const [init] = await waitForApp(backend, 'POST_ACTIVITE_EDIT');
   expect(init.body).toMatchObject({ clientId: 10004, candidatId: null, commandeId: null });
@@ -236,7 +236,7 @@ test('a failed load leaves the blank client, whose lists, documents and activit√
   ]);
   await section(page, 'commandes').locator('.title-row').click();
   await s.locator('ion-fab-button').click();
-  await s.locator('.new-activite').click();
+  await s.locator('[data-action="activite"]').click();
   await nothingMoreHappens(page, backend);
   await expect(page).toHaveURL(/\/client\/10001$/);
   await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -264,3 +264,34 @@ describe('ActivitePage', () => {
     expect(navigation.closeStack).toHaveBeenCalledWith(['activites']);
   });
 });
+
+describe('ActivitePage with fields of the wrong type', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Record<string, unknown>, (el: HTMLElement) => void]>([
+    [
+      'a link as a text',
+      { client: 'Bolomey SA', mission: [] },
+      (el) => expect(el.querySelector('.section-client, .section-mission')).toBeNull(),
+    ],
+    [
+      'a text field as a record',
+      { details: { a: 1 } },
+      (el) => expect(el.querySelector('.details')?.textContent).toBe('Non renseigné'),
+    ],
+    [
+      'a count as a text',
+      { nbFichiersJoints: '2' },
+      (el) => expect(el.querySelector('.fichiers-none')?.textContent?.trim()).toBe('0 fichiers joints'),
+    ],
+  ])('%s shows as empty and leaves the rest of the page', async (_, hostile, check) => {
+    const { el, text } = await render(record(hostile as Partial<Activite>));
+    check(el);
+    expect(text('.activite-titre')).toBe('Appeler Mme Rochat');
+    expect(console.error).not.toHaveBeenCalled();
+  });
+});

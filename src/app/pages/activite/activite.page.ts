@@ -1,16 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CandidatCardComponent } from '../../components/candidat-card.component';
 import { ClientCardComponent } from '../../components/client-card.component';
 import { CommandeCardComponent } from '../../components/commande-card.component';
@@ -20,6 +9,9 @@ import { ActiviteState } from '../../models/activite-edit.models';
 import { ACTIVITE_FIELDS, Activite, blankActivite } from '../../models/activite.models';
 import { LabelLine, dashLine } from '../../record-page/label-line';
 import { LabelLinesComponent } from '../../record-page/label-lines.component';
+import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
+import { DocumentCount } from '../../record-page/documents-section.component';
+import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
 import { SectionCardComponent } from '../../record-page/section-card.component';
 import { ModalPresenter } from '../../services/modal-presenter';
@@ -53,24 +45,15 @@ export const informationLines = (a: Activite): LabelLine[] => [
   selector: 'vusk-mobile-activite-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonCard,
     IonCardContent,
-    IonFab,
-    IonFabButton,
-    IonFabList,
     ClientCardComponent,
     CandidatCardComponent,
     CommandeCardComponent,
     MissionCardComponent,
     MandatCardComponent,
+    RecordFrameComponent,
     SectionCardComponent,
+    DocumentsSectionComponent,
     LabelLinesComponent,
   ],
   providers: [ModalPresenter],
@@ -85,6 +68,14 @@ export class ActivitePage extends RecordPage<Activite> {
 
   readonly record = signal<Activite>(blankActivite());
   readonly activite = this.record;
+  readonly documents = computed((): DocumentCount[] => [
+    {
+      kind: 'fichiers',
+      count: this.activite().nbFichiersJoints,
+      unit: ' fichiers joints',
+      none: '0 fichiers joints',
+    },
+  ]);
   readonly isActiviteActive = computed(() => this.activite().currentState !== ActiviteState.classee);
 
   readonly fabButtons = computed(() => (this.isActiviteActive() ? OPEN_ACTIONS : FINISHED_ACTIONS));
@@ -114,6 +105,12 @@ export class ActivitePage extends RecordPage<Activite> {
       id: a.id ?? 0,
       name: a.titre,
     });
+  }
+
+  /** a tap in the action list, by the key of its button */
+  protected onAction(key: string): void {
+    const button = this.fabButtons().find((b) => b.action === key);
+    if (button) void this.activiteAction(button.action);
   }
 
   async activiteAction(action: ActivitePageAction): Promise<void> {

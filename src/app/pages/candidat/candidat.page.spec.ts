@@ -477,3 +477,41 @@ describe('CandidatPage', () => {
     expect(lines('informations')).toContain('Type de poste: -');
   });
 });
+
+describe('CandidatPage with fields of the wrong type', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const text = (el: HTMLElement, selector: string) => el.querySelector(selector)?.textContent?.trim();
+  it.each<[string, Record<string, unknown>, (el: HTMLElement) => void]>([
+    ['languages as a text', { langues: 'fr' }, (el) => expect(text(el, '.langue-row')).toBeUndefined()],
+    ['missions as a record', { missions: {} }, (el) => expect(el.querySelector('.mission-card')).toBeNull()],
+    [
+      'entries that are not records',
+      { formations: [null, 7, 'x', { diplome: 'CFC' }], regionsSouhaitees: 'Vaud' },
+      (el) => expect(text(el, '.section-cv')).toContain('Diplôme: CFC'),
+    ],
+    [
+      'names as a number and a record',
+      { nom: 42, prenom: {} },
+      (el) => expect(text(el, '.toolbar-title')).toBe(''),
+    ],
+    ['a photo as a text', { photo: 'http://h/p.png' }, (el) => expect(el.querySelector('.photo')).toBeNull()],
+    [
+      'a count as a text',
+      { nbFichesSalaires: '8' },
+      (el) => expect(text(el, '.fiches-none')).toBe('0 fiche(s) de salaire(s)'),
+    ],
+  ])('%s shows as empty and leaves the rest of the page', async (_, hostile, check) => {
+    const { el, page, settle } = await render(record(hostile as Partial<Candidat>));
+    page.showCV.set(true);
+    await settle();
+    check(el);
+    expect(text(el, '.fichiers-link')).toBe('3 fichier(s) joint(s)');
+    expect(el.querySelectorAll('.section-informations .line').length).toBeGreaterThan(0);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+});

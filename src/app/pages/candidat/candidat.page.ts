@@ -1,18 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonCard } from '@ionic/angular/ion-card';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { ActiviteCardComponent } from '../../components/activite-card.component';
 import { ContactButton } from '../../components/contact-button.component';
@@ -26,6 +16,9 @@ import { baseMimeType } from '../../services/mime-types';
 import { CandidatSectionComponent } from './candidat-section.component';
 import { cvEntretienSection, informationsSection, parametresSection } from './candidat-sections';
 import { CANDIDAT_FIELDS, Candidat, blankCandidat } from '../../models/candidat.models';
+import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
+import { DocumentCount } from '../../record-page/documents-section.component';
+import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
 import { SectionCardComponent } from '../../record-page/section-card.component';
 import { ModalPresenter } from '../../services/modal-presenter';
@@ -43,23 +36,15 @@ export function cssUrl(address: string): string {
   selector: 'vusk-mobile-candidat-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
     IonCard,
-    IonCardContent,
-    IonFab,
-    IonFabButton,
-    IonFabList,
+    IonIcon,
     ContactButton,
     ActiviteCardComponent,
     LinkCardComponent,
     CandidatSectionComponent,
+    RecordFrameComponent,
     SectionCardComponent,
+    DocumentsSectionComponent,
   ],
   providers: [ModalPresenter],
   templateUrl: './candidat.page.html',
@@ -78,6 +63,20 @@ export class CandidatPage extends RecordPage<Candidat> implements OnDestroy {
 
   readonly record = signal<Candidat>(blankCandidat());
   readonly candidat = this.record;
+  readonly documents = computed((): DocumentCount[] => [
+    {
+      kind: 'fichiers',
+      count: this.candidat().nbFichiersJoints,
+      unit: ' fichier(s) joint(s)',
+      none: '0 fichier(s) joint(s)',
+    },
+    {
+      kind: 'fiches',
+      count: this.candidat().nbFichesSalaires,
+      unit: ' fiche(s) de salaire(s)',
+      none: '0 fiche(s) de salaire(s)',
+    },
+  ]);
   readonly showInfo = signal(false);
   readonly showCV = signal(false);
   readonly showParams = signal(false);

@@ -192,7 +192,7 @@ describe('ClientPage', () => {
     await page.modalFichiers();
     await page.modalFactures();
     expect(modalController.create).not.toHaveBeenCalled();
-    await click(el.querySelector('.new-activite'));
+    await click(el.querySelector('[data-action="activite"]'));
     expect(dataLink.setActiviteCreationData).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
     // the page worked on its own copy
@@ -503,10 +503,48 @@ describe('ClientPage', () => {
     const { el, click, dataLink, navigation } = await render(record({ isInactif: true }));
     expect(el.querySelector('ion-content')?.classList.contains('entite-inactif')).toBe(true);
     expect(norm(el.querySelector('.fab-label')?.textContent)).toBe('Activité');
-    await click(el.querySelector('.new-activite'));
+    await click(el.querySelector('[data-action="activite"]'));
     expect(dataLink.setActiviteCreationData).toHaveBeenCalledWith({ clientId: 42 });
     expect(navigation.navigate).toHaveBeenCalledWith(['activite-edit']);
     await click(el.querySelector('.close-button'));
     expect(navigation.closeStack).toHaveBeenCalledWith(['clients']);
+  });
+});
+
+describe('ClientPage with fields of the wrong type', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const text = (el: HTMLElement, selector: string) => el.querySelector(selector)?.textContent?.trim();
+  it.each<[string, Record<string, unknown>, (el: HTMLElement) => void]>([
+    [
+      'lists as texts and records',
+      { commandes: 'x', contacts: {}, chiffresAffaires: 3 },
+      (el) => expect(el.querySelector('.section-commandes .linked-row')).toBeNull(),
+    ],
+    [
+      'entries that are not records',
+      { missions: [null, 'x', 4] },
+      (el) => expect(el.querySelector('.section-missions .linked-row')).toBeNull(),
+    ],
+    [
+      'a text field as a number',
+      { numero: 10001, escompte: { v: 1 } },
+      (el) => expect(text(el, '.section-informations .line')).toBe('No de client: -'),
+    ],
+    [
+      'counts as texts',
+      { nbFacturesJoints: '5' },
+      (el) => expect(text(el, '.factures-none')).toBe('0 facture(s)'),
+    ],
+  ])('%s shows as empty and leaves the rest of the page', async (_, hostile, check) => {
+    const { el } = await render(record(hostile as Partial<Client>));
+    check(el);
+    expect(text(el, '.client-nom')).toBe("D'Amico & Fils SA");
+    expect(text(el, '.fichiers-link')).toBe('2 fichier(s) joint(s)');
+    expect(console.error).not.toHaveBeenCalled();
   });
 });

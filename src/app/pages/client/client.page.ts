@@ -1,15 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ContactButton } from '../../components/contact-button.component';
 import { LinkCardComponent } from '../../components/link-card.component';
 import { CommandesModal } from '../../modals/commandes.modal';
@@ -19,6 +9,9 @@ import { MissionsModal } from '../../modals/missions.modal';
 import { CLIENT_FIELDS, Client, blankClient } from '../../models/client.models';
 import { ContactInfo, ContactType } from '../../models/documents.models';
 import { PersonneContact } from '../../models/summary.models';
+import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
+import { DocumentCount } from '../../record-page/documents-section.component';
+import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
 import { SectionCardComponent } from '../../record-page/section-card.component';
 import { listOf } from '../../services/erp-list';
@@ -27,7 +20,6 @@ import { ModalPresenter } from '../../services/modal-presenter';
 import { ClientChiffresAffairesComponent } from './client-chiffres-affaires.component';
 import { ClientConditionsComponent } from './client-conditions.component';
 import { ClientContactsComponent, ContactRequest } from './client-contacts.component';
-import { ClientDocumentsComponent } from './client-documents.component';
 import { ClientInformationsComponent } from './client-informations.component';
 import { ClientParametresComponent } from './client-parametres.component';
 import { activiteRow, commandeRow, mandatRow, missionRow } from './client-sections';
@@ -38,26 +30,17 @@ import { activiteRow, commandeRow, mandatRow, missionRow } from './client-sectio
   selector: 'vusk-mobile-client-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
     IonCard,
-    IonFab,
-    IonFabButton,
-    IonFabList,
     ContactButton,
     LinkCardComponent,
+    RecordFrameComponent,
     SectionCardComponent,
+    DocumentsSectionComponent,
     ClientContactsComponent,
     ClientInformationsComponent,
     ClientConditionsComponent,
     ClientChiffresAffairesComponent,
     ClientParametresComponent,
-    ClientDocumentsComponent,
   ],
   providers: [ModalPresenter],
   templateUrl: './client.page.html',
@@ -73,6 +56,15 @@ export class ClientPage extends RecordPage<Client> implements OnDestroy {
 
   readonly record = signal<Client>(blankClient());
   readonly client = this.record;
+  readonly documents = computed((): DocumentCount[] => [
+    {
+      kind: 'fichiers',
+      count: this.client().nbFichiersJoints,
+      unit: ' fichier(s) joint(s)',
+      none: '0 fichier(s) joint(s)',
+    },
+    { kind: 'factures', count: this.client().nbFacturesJoints, unit: ' facture(s)', none: '0 facture(s)' },
+  ]);
   readonly contacts = computed(() => listOf<PersonneContact>(this.client().contacts));
   readonly adresses = computed(() => listOf<ContactInfo>(this.client().adresses));
   readonly emails = computed((): ContactInfo[] => [

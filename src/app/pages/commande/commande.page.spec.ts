@@ -359,3 +359,38 @@ describe('CommandePage', () => {
     expect(BLANK_COMMANDE).toEqual(before);
   });
 });
+
+describe('CommandePage with fields of the wrong type', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Record<string, unknown>, (texts: (s: string) => unknown[]) => void]>([
+    [
+      'languages as a text',
+      { langues: 'fr' },
+      (texts) => expect(texts('.langues-none')).toEqual(['Non renseigné']),
+    ],
+    ['missions as a record', { missions: {} }, (texts) => expect(texts('.mission-card')).toEqual([])],
+    [
+      'a client as a text',
+      { client: 'Bolomey' },
+      (texts) => expect(texts('vusk-mobile-client-card')).toEqual([]),
+    ],
+    [
+      'a text field as a number',
+      { dateFin: 20260630 },
+      (texts) => expect(texts('vusk-mobile-commande-details .line')).toContain('Date de fin: -'),
+    ],
+  ])('%s shows as empty and leaves the rest of the page', async (_, hostile, check) => {
+    const { texts, text, page, fixture } = await render(() => Promise.resolve({ ...record(), ...hostile }));
+    page.viewInfo.set(true);
+    await fixture.whenStable();
+    check(texts);
+    expect(text('.commande-profession')).toBe('Maçon');
+    expect(text('.fichiers-link')).toBe('3 fichiers joints');
+    expect(console.error).not.toHaveBeenCalled();
+  });
+});

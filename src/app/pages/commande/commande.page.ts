@@ -1,16 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActiviteCardComponent } from '../../components/activite-card.component';
 import { ClientCardComponent } from '../../components/client-card.component';
 import { ContactClient } from '../../components/contact-client.component';
@@ -19,6 +8,9 @@ import { LinkCardComponent } from '../../components/link-card.component';
 import { MissionsModal } from '../../modals/missions.modal';
 import { COMMANDE_FIELDS, Commande, blankCommande } from '../../models/commande.models';
 import { LabelLinesComponent } from '../../record-page/label-lines.component';
+import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
+import { DocumentCount } from '../../record-page/documents-section.component';
+import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
 import { SectionCardComponent } from '../../record-page/section-card.component';
 import { ModalPresenter } from '../../services/modal-presenter';
@@ -30,25 +22,16 @@ import { informationLines, parametreLines } from './commande-sections';
   selector: 'vusk-mobile-commande-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonCard,
     IonCardContent,
-    IonFab,
-    IonFabButton,
-    IonFabList,
     ContactClient,
     DetailsToggle,
     ClientCardComponent,
     ActiviteCardComponent,
     LinkCardComponent,
     CommandeDetailsComponent,
+    RecordFrameComponent,
     SectionCardComponent,
+    DocumentsSectionComponent,
     LabelLinesComponent,
   ],
   providers: [ModalPresenter],
@@ -63,6 +46,14 @@ export class CommandePage extends RecordPage<Commande> {
 
   readonly record = signal<Commande>(blankCommande());
   readonly commande = this.record;
+  readonly documents = computed((): DocumentCount[] => [
+    {
+      kind: 'fichiers',
+      count: this.commande().nbFichiersJoints,
+      unit: ' fichiers joints',
+      none: '0 fichiers joints',
+    },
+  ]);
   readonly viewInfo = signal(false);
 
   readonly informations = computed(() => informationLines(this.commande()));

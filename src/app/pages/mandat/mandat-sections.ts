@@ -1,4 +1,5 @@
 import { Mandat, MandatType } from '../../models/mandat.models';
+import { DocumentCount } from '../../record-page/documents-section.component';
 import { LabelLine, dashLine } from '../../record-page/label-line';
 
 // The sections of the mandat page, as plain functions of its record.
@@ -61,3 +62,7 @@ export function pricingCard(m: Mandat): { title: string; rows: LabelLine[] } | n
       return null;
   }
 }
+
+export const documentCounts = (m: Mandat): DocumentCount[] => [
+  { kind: 'fichiers', count: m.nbFichiersJoints, unit: ' fichiers joints', none: '0 fichier(s) joint(s)' },
+];

@@ -314,3 +314,40 @@ describe('MandatPage', () => {
     expect(details().map((d) => d.hidden)).toEqual([true, false]);
   });
 });
+
+describe('MandatPage with fields of the wrong type', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Record<string, unknown>, (h: Awaited<ReturnType<typeof render>>) => void]>([
+    [
+      'activités as a record',
+      { activites: { id: 1 } },
+      (h) => expect(h.section('activites')!.querySelector('.tout-afficher')).toBeNull(),
+    ],
+    [
+      'a card record as a text',
+      { clientSummary: 'Bolomey' },
+      (h) => expect(h.section('client')!.querySelector('vusk-mobile-client-card')).toBeNull(),
+    ],
+    [
+      'a text field as a number',
+      { numero: 42 },
+      (h) => expect(h.all('.section-informations .line')[0]).toBe('Numéro: -'),
+    ],
+    [
+      'a count as a text',
+      { nbFichiersJoints: '1' },
+      (h) => expect(h.text('.fichiers-none')).toBe('0 fichier(s) joint(s)'),
+    ],
+  ])('%s shows as empty and leaves the rest of the page', async (_, hostile, check) => {
+    const h = await render(record(hostile as Partial<Mandat>));
+    check(h);
+    expect(h.text('.fiche-title')).toBe('Comptable');
+    expect(h.all('.pricing-row').length).toBe(7);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+});

@@ -1,16 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActiviteCardComponent } from '../../components/activite-card.component';
 import { CandidatCardComponent } from '../../components/candidat-card.component';
 import { ClientCardComponent } from '../../components/client-card.component';
@@ -18,12 +7,15 @@ import { ContactClient } from '../../components/contact-client.component';
 import { DetailsToggle } from '../../components/details-toggle.component';
 import { EchangeIntersuccursaleComponent } from '../../components/echange-intersuccursale.component';
 import { MANDAT_FIELDS, Mandat, blankMandat } from '../../models/mandat.models';
+import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
 import { LabelLinesComponent } from '../../record-page/label-lines.component';
+import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
 import { SectionCardComponent } from '../../record-page/section-card.component';
 import { ModalPresenter } from '../../services/modal-presenter';
 import {
   descriptifLines,
+  documentCounts,
   informationLines,
   isGarantie,
   parametreLines,
@@ -37,26 +29,17 @@ import {
   selector: 'vusk-mobile-mandat-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonCard,
     IonCardContent,
-    IonFab,
-    IonFabButton,
-    IonFabList,
     ContactClient,
     DetailsToggle,
     ClientCardComponent,
     CandidatCardComponent,
     ActiviteCardComponent,
     EchangeIntersuccursaleComponent,
+    RecordFrameComponent,
     SectionCardComponent,
     LabelLinesComponent,
+    DocumentsSectionComponent,
   ],
   providers: [ModalPresenter],
   templateUrl: './mandat.page.html',
@@ -80,6 +63,7 @@ export class MandatPage extends RecordPage<Mandat> {
   readonly pricing = computed(() => pricingCard(this.mandat()));
   readonly isGarantie = computed(() => isGarantie(this.mandat()));
   readonly parametres = computed(() => parametreLines(this.mandat()));
+  readonly documents = computed(() => documentCounts(this.mandat()));
 
   protected read(id: number) {
     return this.api.getMandat(id);

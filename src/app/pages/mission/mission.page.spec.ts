@@ -345,3 +345,45 @@ describe('MissionPage', () => {
     expect(BLANK_MISSION.mversion).toBe('0');
   });
 });
+
+describe('MissionPage with fields of the wrong type', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Record<string, unknown>, (h: Awaited<ReturnType<typeof render>>) => void]>([
+    [
+      'versions and hour types as records',
+      { missionVersions: {}, typesHeures: { a: 1 } },
+      (h) => {
+        expect(h.all('.version-line')).toEqual([]);
+        expect(h.all('.type-heure-row')).toEqual([]);
+      },
+    ],
+    [
+      'entries that are not records',
+      { typesHeures: [null, 3, { typeHeure: 'Nuit', valeurSalaire: 5 }] },
+      (h) => {
+        expect(h.all('.type-heure-row .col-type')).toEqual(['Nuit']);
+        expect(h.all('.type-heure-row .col-salaire')).toEqual(['-']);
+      },
+    ],
+    [
+      'a commande as a list',
+      { commande: [] },
+      (h) => expect(h.section('commande')!.querySelector('.commande-line')).toBeNull(),
+    ],
+    [
+      'a text field as a number',
+      { tarifHoraire: 35 },
+      (h) => expect(h.text('.tarification-none')).toBe('Tarification non définie'),
+    ],
+  ])('%s shows as empty and leaves the rest of the page', async (_, hostile, check) => {
+    const h = await render(record(hostile as Partial<Mission>));
+    check(h);
+    expect(h.text('.fiche-title')).toBe('Maçon');
+    expect(console.error).not.toHaveBeenCalled();
+  });
+});

@@ -1,18 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CandidatCardComponent } from '../../components/candidat-card.component';
 import { ClientCardComponent } from '../../components/client-card.component';
 import { ContactClient } from '../../components/contact-client.component';
@@ -20,6 +10,9 @@ import { DetailsToggle } from '../../components/details-toggle.component';
 import { EchangeIntersuccursaleComponent } from '../../components/echange-intersuccursale.component';
 import { MISSION_FIELDS, Mission, blankMission } from '../../models/mission.models';
 import { LabelLinesComponent } from '../../record-page/label-lines.component';
+import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
+import { DocumentCount } from '../../record-page/documents-section.component';
+import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
 import { SectionCardComponent } from '../../record-page/section-card.component';
 import { ModalPresenter } from '../../services/modal-presenter';
@@ -39,26 +32,18 @@ import {
   selector: 'vusk-mobile-mission-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
     IonIcon,
-    IonTitle,
-    IonContent,
-    IonCard,
     IonCardContent,
     IonItem,
     IonLabel,
-    IonFab,
-    IonFabButton,
-    IonFabList,
     ContactClient,
     DetailsToggle,
     ClientCardComponent,
     CandidatCardComponent,
     EchangeIntersuccursaleComponent,
+    RecordFrameComponent,
     SectionCardComponent,
+    DocumentsSectionComponent,
     LabelLinesComponent,
   ],
   providers: [ModalPresenter],
@@ -73,6 +58,14 @@ export class MissionPage extends RecordPage<Mission> implements OnDestroy {
 
   readonly record = signal<Mission>(blankMission());
   readonly mission = this.record;
+  readonly documents = computed((): DocumentCount[] => [
+    {
+      kind: 'fichiers',
+      count: this.mission().nbFichiersJoints,
+      unit: ' fichiers joints',
+      none: '0 fichiers joints',
+    },
+  ]);
   readonly showInfo = signal(false);
   readonly showParams = signal(false);
 
