@@ -68,7 +68,7 @@ test('an activité shows its sections, texts and links as the ERP gives them', a
   await expect(s.locator('.activite-titre b')).toHaveCount(0);
   const details = await s.locator('.details').evaluate((el) => (el as HTMLElement).innerText);
   expect(details.split('\n').length).toBeGreaterThan(2);
-  await expect(s.locator('.information')).toHaveText([
+  await expect(s.locator('.section-informations .line')).toHaveText([
     `Type: ${a.type || '-'}`,
     `Genre: ${a.genre || '-'}`,
     `Créé par: ${a.createur || '-'}`,

@@ -128,7 +128,7 @@ test('a candidat shows its header, sections, lists and documents as the ERP give
 
   // no missions: the card keeps its title line only, and a tap on it opens nothing
   expect(c.missions).toEqual([]);
-  await expect(s.locator('.section-missions .show-all')).toHaveCount(0);
+  await expect(s.locator('.section-missions .tout-afficher')).toHaveCount(0);
   await expect(s.locator('.section-missions vusk-mobile-link-card')).toHaveCount(0);
   await s.locator('.section-missions .list-title').click();
   await expect(page.locator('vusk-mobile-missions-modal')).toHaveCount(0);
@@ -145,7 +145,7 @@ test('related lists and documents open their modals for the candidat, and a file
   await openCandidat(page, c);
   const s = screen(page);
   const first = c.missions![0];
-  await expect(s.locator('.section-missions .show-all')).toBeVisible();
+  await expect(s.locator('.section-missions .tout-afficher')).toBeVisible();
   await expect(s.locator('.section-missions vusk-mobile-link-card')).toHaveCount(1);
   await expect(s.locator('.section-missions .link-card-heading')).toHaveText(first.poste ?? '');
   await expect(s.locator('.section-missions .link-card-line')).toHaveText([
@@ -162,7 +162,7 @@ test('related lists and documents open their modals for the candidat, and a file
   await missions.locator('.close-button').click();
   await expect(missions).toHaveCount(0);
 
-  await s.locator('.section-activites .show-all').click();
+  await s.locator('.section-activites .tout-afficher').click();
   const activites = page.locator('vusk-mobile-activites-modal');
   await expect(activites).toBeVisible();
   const [searchActivites] = await waitForApp(backend, 'SEARCH_ACTIVITES');
@@ -272,7 +272,7 @@ test('a picture from the library is sent and shown; a failed removal keeps it', 
     .poll(() => s.locator('.fiche_header .photo').evaluate((el) => getComputedStyle(el).backgroundImage))
     .toMatch(/\/photos\/\d+\.jpg/);
   // the answer replaced the whole record: the lists are still there
-  await expect(s.locator('.section-missions .show-all')).toBeVisible();
+  await expect(s.locator('.section-missions .tout-afficher')).toBeVisible();
 
   await backend.rule({ method: 'REMOVE_CANDIDAT_PHOTO', mode: 'refuse' });
   await s.locator('.fiche_header .photo').click();
@@ -340,7 +340,7 @@ test('a failed load leaves the blank record', async ({ page, backend, consoleLin
     .toBe(true);
   expect(await headerTexts(page)).toEqual([' ', '']);
   await expect(s.locator('.fiche_header button')).toHaveCount(0);
-  await expect(s.locator('.show-all')).toHaveCount(0);
+  await expect(s.locator('.tout-afficher')).toHaveCount(0);
   await expect(s.locator('.fiches-none')).toHaveText('0 fiche(s) de salaire(s)');
   await expect(s.locator('.section-informations .line:visible')).toHaveText([
     'No de candidat: -',
@@ -352,4 +352,31 @@ test('a failed load leaves the blank record', async ({ page, backend, consoleLin
   await s.locator('.fab-action').click();
   await nothingMoreHappens(page, backend);
   await expect(page).toHaveURL(/\/candidat\/10001$/);
+});
+
+test('closing a chain of two record pages removes both and returns to the candidats tab', async ({
+  page,
+}) => {
+  await page.goto('/tabs/candidats');
+  const list = page.locator('vusk-mobile-candidats-page');
+  const rows = list.locator('candidat-summary');
+  await expect(rows.first()).toBeVisible();
+  const s = screen(page);
+  const missionCard = s.locator('.section-missions vusk-mobile-link-card ion-item');
+  // the first candidat of the tab that has a mission
+  for (let i = 0; ; i++) {
+    await rows.nth(i).click();
+    await expect(s.locator('.section-informations .line').first()).not.toHaveText('No de candidat: -');
+    if (await missionCard.count()) break;
+    await page.goBack();
+    await expect(page.locator('vusk-mobile-candidat-page')).toHaveCount(0);
+  }
+  await missionCard.click();
+  await expect(page).toHaveURL(/\/mission\/\d+$/);
+  const mission = page.locator('vusk-mobile-mission-page');
+  await expect(mission.locator('.fiche-title')).not.toHaveText('');
+  await mission.locator('.close-button').click();
+  await expect(page).toHaveURL(/\/tabs\/candidats$/);
+  await expect(page.locator('vusk-mobile-mission-page, vusk-mobile-candidat-page')).toHaveCount(0);
+  await expect(list).toBeVisible();
 });

@@ -49,7 +49,7 @@ test('a client shows its sections and texts as the ERP gives them', async ({ pag
   expect(get.body).toBeNull();
   await expect(s.locator('.client-domaine')).toHaveText('Bâtiment et second œuvre');
 
-  await expect(s.locator('.section-title')).toHaveText([
+  await expect(s.locator('ion-card-title')).toHaveText([
     'CONTACTS',
     'INFORMATIONS',
     'COMMANDES',
@@ -132,7 +132,7 @@ test('a linked list opens in full from its title, and its row opens the record',
   await expect(section(page, 'activites').locator('.link-card-line').last()).toHaveText(
     `Date: ${activite.dateEcheance ?? ''}`,
   );
-  await section(page, 'activites').locator('.title-row').click();
+  await section(page, 'activites').locator('.list-title').click();
   const [searchActivites] = await waitForApp(backend, 'SEARCH_ACTIVITES');
   expect(searchActivites.body).toMatchObject({ entiteId: 9001, searchType: 'clientActivites' });
   await expect(page.locator('vusk-mobile-activites-modal')).toContainText('Toutes les activités');
@@ -228,13 +228,13 @@ test('a failed load leaves the blank client, whose lists, documents and activit�
   await expect(s.locator('contact-button ion-icon.icon-disabled')).toHaveCount(3);
   await expect(s.locator('.tout-afficher, vusk-mobile-link-card')).toHaveCount(0);
   await expect(section(page, 'documents').locator('p')).toHaveText(['0 fichier(s) joint(s)', '0 facture(s)']);
-  await expect(section(page, 'informations').locator('.label-line:visible')).toHaveText([
+  await expect(section(page, 'informations').locator('.line:visible')).toHaveText([
     'No de client: -',
     'Consultant: -',
     'Succursale: -',
     'Activé le: -',
   ]);
-  await section(page, 'commandes').locator('.title-row').click();
+  await section(page, 'commandes').locator('.list-title').click();
   await s.locator('ion-fab-button').click();
   await s.locator('[data-action="activite"]').click();
   await nothingMoreHappens(page, backend);
@@ -242,4 +242,24 @@ test('a failed load leaves the blank client, whose lists, documents and activit�
   await expect(page.locator('ion-modal')).toHaveCount(0);
   expect(await appRequests(backend, 'SEARCH_COMMANDES')).toHaveLength(0);
   expect(await appRequests(backend, 'POST_ACTIVITE_EDIT')).toHaveLength(0);
+});
+
+test('PARAMETRES of a full client shows its discount and, unfolded, its language on their own lines', async ({
+  page,
+  request,
+}) => {
+  let c: Client | undefined;
+  for (let id = 10001; !c && id <= 10060; id++) {
+    const found = await readClient(request, state, id);
+    if (found['escompte'] && found['langue']) c = found;
+  }
+  if (!c) throw new Error('no client with a discount in the data');
+  await page.goto(`/client/${c.id}`);
+  const s = section(page, 'parametres');
+  const line = (label: string) => s.locator('.line').filter({ hasText: new RegExp(`^\\s*${label}`) });
+  await expect(line('Escompte:')).toHaveText(`Escompte: ${c['escompte']}`);
+  await expect(line('Langue:')).toHaveCount(0);
+  await s.locator('details-toggle ion-button').click();
+  await expect(line('Langue:')).toHaveText(`Langue: ${c['langue']}`);
+  await expect(line('Escompte:')).toHaveCount(1);
 });

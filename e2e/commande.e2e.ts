@@ -84,7 +84,7 @@ test('an order shows every section with the ERP’s texts, details behind the to
   expect(get.body).toBeNull();
 
   await expect(s.locator('.commande-type-poste')).toHaveText(c.typePoste);
-  await expect(s.locator('.information')).toHaveText([
+  await expect(s.locator('.section-informations .line')).toHaveText([
     `No de commande: ${c.numero}`,
     `Succursale: ${c.succursale}`,
     `Consultant: ${c.consultant}`,
@@ -96,12 +96,16 @@ test('an order shows every section with the ERP’s texts, details behind the to
   await expect(s.locator('ion-card.section ion-card-title')).toHaveText([
     'INFORMATIONS',
     'CLIENT',
-    'MISSIONS Tout afficher',
-    'ACTIVITES Tout afficher',
+    'MISSIONS',
+    'ACTIVITES',
     'PARAMETRES',
     'JOB-ROOM',
     c.siteWeb,
     'DOCUMENTS',
+  ]);
+  await expect(s.locator('.section-missions .tout-afficher, .section-activites .tout-afficher')).toHaveText([
+    'Tout afficher',
+    'Tout afficher',
   ]);
   await expect(s.locator('vusk-mobile-client-card .link-card-heading')).toHaveText(c.client.nom);
   const [mission] = c.missions;
@@ -113,7 +117,7 @@ test('an order shows every section with the ERP’s texts, details behind the to
   await expect(s.locator('vusk-mobile-activite-card .link-card-heading')).toHaveText(
     c.activites[0].titre ?? '',
   );
-  await expect(s.locator('.parametre')).toHaveText([
+  await expect(s.locator('.section-parametres .line')).toHaveText([
     `Commande créée depuis la mission: ${c.numeroMission}`,
     `Raison de la désactivation: ${c.raisonDesactivation || '-'}`,
   ]);
@@ -142,7 +146,11 @@ test('a sparse order shows its fallbacks, a markup one its text as text', async 
   const s = screen(page);
   const sparse = await readCommande(request, state, 10011);
   await expect(s.locator('.commande-profession')).toHaveText(sparse.profession);
-  await expect(s.locator('.information')).toHaveText(['No de commande: -', 'Succursale: -', 'Consultant: -']);
+  await expect(s.locator('.section-informations .line')).toHaveText([
+    'No de commande: -',
+    'Succursale: -',
+    'Consultant: -',
+  ]);
   await expect(s.locator('.contact-client')).toHaveText('Contact client: -');
   await expect(s.locator('.job-room')).toHaveText('Publication sur Job-Room: Non');
   await expect(s.locator('.fichiers-none')).toHaveText('0 fichiers joints');
@@ -150,9 +158,9 @@ test('a sparse order shows its fallbacks, a markup one its text as text', async 
   await s.locator('.viewhide_button ion-button').click();
   await expect(s.locator('.langues-none')).toHaveText('Non renseigné');
   await expect(s.locator('.taches')).toHaveText('Non renseigné');
-  await expect(s.locator('.detail-line', { hasText: 'Nombre de collaborateurs' })).toHaveText(
-    'Nombre de collaborateurs: -',
-  );
+  await expect(
+    s.locator('vusk-mobile-commande-details .line', { hasText: 'Nombre de collaborateurs' }),
+  ).toHaveText('Nombre de collaborateurs: -');
   // a tap on an empty list's title opens nothing
   await s.locator('.section-missions .list-title').click();
   await expect(page.locator('vusk-mobile-missions-modal')).toHaveCount(0);
@@ -274,7 +282,11 @@ test('a failed load leaves the blank order; the close goes to the commandes page
     .poll(() => consoleLines.some((l) => l.startsWith('CommandePage getCommande ERROR')))
     .toBe(true);
   await expect(s.locator('.commande-profession')).toHaveText('');
-  await expect(s.locator('.information')).toHaveText(['No de commande: -', 'Succursale: -', 'Consultant: -']);
+  await expect(s.locator('.section-informations .line')).toHaveText([
+    'No de commande: -',
+    'Succursale: -',
+    'Consultant: -',
+  ]);
   await expect(s.locator('.job-room')).toHaveText('Publication sur Job-Room: Non');
   await expect(s.locator('.fichiers-none')).toHaveText('0 fichiers joints');
   await expect(s.locator('.link-card, .section-web')).toHaveCount(0);

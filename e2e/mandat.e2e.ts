@@ -200,3 +200,21 @@ test('a failed load leaves the blank mandat, whose actions open nothing', async 
   await s.locator('.close-button').click();
   await expect(page).toHaveURL(/\/mandats$/);
 });
+
+test('the mandat keeps its record when shown again after a linked page: no second read', async ({
+  page,
+  backend,
+  request,
+}) => {
+  const m = await readMandat(request, 10001);
+  await page.goto('/mandat/10001');
+  const s = screen(page);
+  await expect(s.locator('.fiche-title')).toHaveText(m.poste);
+  await s.locator('.section-client ion-item').click();
+  await expect(page.locator('vusk-mobile-client-page .client-nom')).toHaveText(m.clientSummary!.nom);
+  await page.goBack();
+  // the linked page is gone once the way back has ended
+  await expect(page.locator('vusk-mobile-client-page')).toHaveCount(0);
+  await expect(s.locator('.fiche-title')).toHaveText(m.poste);
+  expect(await appRequests(backend, 'GET_MANDAT')).toHaveLength(1);
+});

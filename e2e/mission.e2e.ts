@@ -205,3 +205,23 @@ test('a failed load leaves the blank mission, whose new activité links to nothi
   const [init] = await waitForApp(backend, 'POST_ACTIVITE_EDIT');
   expect(init.body).toMatchObject({ missionId: null, candidatId: null, clientId: null });
 });
+
+test('the mission keeps its record when shown again after a linked page: no second read', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/mission/10001');
+  const s = screen(page);
+  const title = s.locator('.fiche-title');
+  await expect(title).not.toHaveText('');
+  const poste = await title.innerText();
+  await s.locator('.section-candidat ion-item').click();
+  await expect(page).toHaveURL(/\/candidat\/\d+$/);
+  await expect(page.locator('vusk-mobile-candidat-page .section-informations .line').first()).not.toHaveText(
+    'No de candidat: -',
+  );
+  await page.goBack();
+  await expect(page.locator('vusk-mobile-candidat-page')).toHaveCount(0);
+  await expect(title).toHaveText(poste);
+  expect(await appRequests(backend, 'GET_MISSION')).toHaveLength(1);
+});

@@ -312,6 +312,22 @@ describe('Externals', () => {
     });
   });
 
+  it.each<[string, Platform, boolean]>([
+    ['image/jpeg', 'web', true],
+    ['image/png; charset=binary', 'web', true],
+    ['image/jpg', 'web', false],
+    ['image/heic', 'web', false],
+    ['image/svg+xml', 'web', false],
+    ['application/pdf', 'web', false],
+    ['image/jpg', 'android', true],
+    ['image/heic', 'ios', true],
+    ['image/tiff', 'android', true],
+    ['text/html', 'ios', false],
+    ['', 'android', false],
+  ])('a photo of type "%s" can be opened on %s: %s', (type, platform, expected) => {
+    expect(setup(platform).externals.canOpenPhoto(type)).toBe(expected);
+  });
+
   describe('contact hand-offs', () => {
     const ADDRESS = 'Rue du Rhône 12, 1204 Genève';
     const ENCODED_ADDRESS = 'Rue%20du%20Rh%C3%B4ne%2012%2C%201204%20Gen%C3%A8ve';
