@@ -2,7 +2,12 @@ import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import localeFrCh from '@angular/common/locales/fr-CH';
 import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withComponentInputBinding,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { APP_ROUTES } from './app.routes';
 import { IdlePreloading } from './idle-preloading';

@@ -223,7 +223,7 @@ export class ApiService {
   }
   /** A candidat's picture at its own address: a plain GET, no token and no envelope. */
   getCandidatPhoto(url: string): Promise<Blob> {
-    return firstValueFrom(this.http.get(url, { responseType: 'blob' }));
+    return answerWithin(this.http.get(url, { responseType: 'blob' }), this.timeLimitMs);
   }
 
   postActiviteEdit<T = unknown>(
