@@ -366,7 +366,8 @@ test('closing a chain of two record pages removes both and returns to the candid
   // the first candidat of the tab that has a mission
   for (let i = 0; ; i++) {
     await rows.nth(i).click();
-    await expect(s.locator('.section-informations .line').first()).not.toHaveText('No de candidat: -');
+    await waitForApp(backend, 'GET_CANDIDAT', i + 1);
+    await expect(s.locator('.toolbar-title')).not.toHaveText('');
     if (await missionCard.count()) break;
     await page.goBack();
     await expect(page.locator('vusk-mobile-candidat-page')).toHaveCount(0);

@@ -6,7 +6,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { ActiviteCardComponent } from '../../components/activite-card.component';
 import { ContactButton } from '../../components/contact-button.component';
-import { LinkCardComponent } from '../../components/link-card.component';
 import { FichesSalairesModal } from '../../modals/fiches-salaires.modal';
 import { MissionsModal } from '../../modals/missions.modal';
 import { CameraService } from '../../services/camera.service';
@@ -18,6 +17,7 @@ import { cvEntretienSection, informationsSection, parametresSection } from './ca
 import { CANDIDAT_FIELDS, Candidat, blankCandidat } from '../../models/candidat.models';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
 import { DocumentCount } from '../../record-page/documents-section.component';
+import { missionRow, rowOf } from '../../record-page/linked-row';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
 import { SectionCardComponent } from '../../record-page/section-card.component';
@@ -40,7 +40,6 @@ export function cssUrl(address: string): string {
     IonIcon,
     ContactButton,
     ActiviteCardComponent,
-    LinkCardComponent,
     CandidatSectionComponent,
     RecordFrameComponent,
     SectionCardComponent,
@@ -63,6 +62,7 @@ export class CandidatPage extends RecordPage<Candidat> implements OnDestroy {
 
   readonly record = signal<Candidat>(blankCandidat());
   readonly candidat = this.record;
+  readonly missionRow = computed(() => rowOf(this.missionSummary(), (m) => missionRow(m, 'client')));
   readonly documents = computed((): DocumentCount[] => [
     {
       kind: 'fichiers',

@@ -1,5 +1,4 @@
 import { ChiffreAffaires, Client, ContratRetrocession } from '../../models/client.models';
-import { ActiviteSummary, CommandeSummary, MandatSummary, MissionSummary } from '../../models/summary.models';
 import { listOf } from '../../services/erp-list';
 import { LabelLine, dashLine, nonRenseigneLine, orEmpty } from '../../record-page/label-line';
 
@@ -149,36 +148,3 @@ export const chiffresAffaires = (c: Client) =>
     title: typeof entry.title === 'string' ? entry.title : '',
     lines: chiffreLines(entry),
   }));
-
-/** The one row a linked-list card shows: its record's id, heading and plain lines. */
-export interface LinkedRow {
-  id: number;
-  heading: string;
-  lines: string[];
-  isInactif: boolean;
-}
-
-// values as received: an empty one leaves its label alone on the line
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const row = (
-  r: { id: number; isInactif?: boolean | null },
-  heading: unknown,
-  lines: unknown[],
-): LinkedRow => ({ id: r.id, heading: text(heading), lines: lines.map(text), isInactif: !!r.isInactif });
-
-export const commandeRow = (c: CommandeSummary): LinkedRow =>
-  row(c, c.description, [
-    'Type: ' + text(c.typePoste),
-    'Lieu: ' + text(c.adresse),
-    'Date de début: ' + text(c.dateEngagement),
-  ]);
-
-export const missionRow = (m: MissionSummary): LinkedRow =>
-  row(m, m.poste, [m.candidat, 'Durée: ' + text(m.duree), 'Date: ' + text(m.date)]);
-
-export const mandatRow = (m: MandatSummary): LinkedRow =>
-  row(m, m.poste, [m.candidat, 'Date: ' + text(m.dateEngagement)]);
-
-export const activiteRow = (a: ActiviteSummary): LinkedRow =>
-  row(a, a.titre, ['Genre: ' + text(a.genre), 'Type: ' + text(a.type), 'Date: ' + text(a.dateEcheance)]);

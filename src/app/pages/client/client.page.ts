@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { ContactButton } from '../../components/contact-button.component';
-import { LinkCardComponent } from '../../components/link-card.component';
 import { CommandesModal } from '../../modals/commandes.modal';
 import { FacturesModal } from '../../modals/factures.modal';
 import { MandatsModal } from '../../modals/mandats.modal';
@@ -11,6 +10,7 @@ import { ContactInfo, ContactType } from '../../models/documents.models';
 import { PersonneContact } from '../../models/summary.models';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
 import { DocumentCount } from '../../record-page/documents-section.component';
+import { activiteRow, commandeRow, mandatRow, missionRow, rowOf } from '../../record-page/linked-row';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
 import { SectionCardComponent } from '../../record-page/section-card.component';
@@ -22,7 +22,6 @@ import { ClientConditionsComponent } from './client-conditions.component';
 import { ClientContactsComponent, ContactRequest } from './client-contacts.component';
 import { ClientInformationsComponent } from './client-informations.component';
 import { ClientParametresComponent } from './client-parametres.component';
-import { activiteRow, commandeRow, mandatRow, missionRow } from './client-sections';
 
 // One client firm in full: its coordinates and contact persons, its details, its latest linked records with
 // their full lists, its conditions, turnover and invoicing parameters, its documents, and a new activité.
@@ -32,7 +31,6 @@ import { activiteRow, commandeRow, mandatRow, missionRow } from './client-sectio
   imports: [
     IonCard,
     ContactButton,
-    LinkCardComponent,
     RecordFrameComponent,
     SectionCardComponent,
     DocumentsSectionComponent,
@@ -81,10 +79,12 @@ export class ClientPage extends RecordPage<Client> implements OnDestroy {
   readonly showChiffresAffaires = signal(false);
   readonly showParams = signal(false);
 
-  protected readonly commandeRow = computed(() => mapOrNull(this.commandeSummary(), commandeRow));
-  protected readonly missionRow = computed(() => mapOrNull(this.missionSummary(), missionRow));
-  protected readonly mandatRow = computed(() => mapOrNull(this.mandatSummary(), mandatRow));
-  protected readonly activiteRow = computed(() => mapOrNull(this.activiteSummary(), activiteRow));
+  protected readonly commandeRow = computed(() => rowOf(this.commandeSummary(), commandeRow));
+  protected readonly missionRow = computed(() =>
+    rowOf(this.missionSummary(), (m) => missionRow(m, 'candidat', true)),
+  );
+  protected readonly mandatRow = computed(() => rowOf(this.mandatSummary(), mandatRow));
+  protected readonly activiteRow = computed(() => rowOf(this.activiteSummary(), activiteRow));
 
   ionViewDidEnter(): void {
     console.log('ClientPage', 'ionViewDidEnter');
@@ -182,8 +182,4 @@ export class ClientPage extends RecordPage<Client> implements OnDestroy {
     const c = this.client();
     return { id: c.id, name: c.nom || '' };
   }
-}
-
-function mapOrNull<T, R>(value: T | null, map: (value: T) => R): R | null {
-  return value === null ? null : map(value);
 }

@@ -4,12 +4,12 @@ import { ActiviteCardComponent } from '../../components/activite-card.component'
 import { ClientCardComponent } from '../../components/client-card.component';
 import { ContactClient } from '../../components/contact-client.component';
 import { DetailsToggle } from '../../components/details-toggle.component';
-import { LinkCardComponent } from '../../components/link-card.component';
 import { MissionsModal } from '../../modals/missions.modal';
 import { COMMANDE_FIELDS, Commande, blankCommande } from '../../models/commande.models';
 import { LabelLinesComponent } from '../../record-page/label-lines.component';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
 import { DocumentCount } from '../../record-page/documents-section.component';
+import { missionRow, rowOf } from '../../record-page/linked-row';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
 import { SectionCardComponent } from '../../record-page/section-card.component';
@@ -27,7 +27,6 @@ import { informationLines, parametreLines } from './commande-sections';
     DetailsToggle,
     ClientCardComponent,
     ActiviteCardComponent,
-    LinkCardComponent,
     CommandeDetailsComponent,
     RecordFrameComponent,
     SectionCardComponent,
@@ -46,6 +45,7 @@ export class CommandePage extends RecordPage<Commande> {
 
   readonly record = signal<Commande>(blankCommande());
   readonly commande = this.record;
+  readonly missionRow = computed(() => rowOf(this.missionSummary(), (m) => missionRow(m, 'candidat')));
   readonly documents = computed((): DocumentCount[] => [
     {
       kind: 'fichiers',
