@@ -351,29 +351,27 @@ test('a failed load leaves the blank record', async ({ page, backend, consoleLin
   await s.locator('ion-fab-button').click();
   await s.locator('.fab-action').click();
   await nothingMoreHappens(page, backend);
-  await expect(page).toHaveURL(/\/candidat\/10001$/);
+  await expect(page).toHaveURL(new RegExp(`/candidat/${c.id}$`));
 });
 
 test('closing a chain of two record pages removes both and returns to the candidats tab', async ({
   page,
+  request,
 }) => {
+  let c = await readCandidat(request, state, 10001);
+  for (let id = 10002; !c.missions?.length; id++) c = await readCandidat(request, state, id);
   await page.goto('/tabs/candidats');
   const list = page.locator('vusk-mobile-candidats-page');
-  const rows = list.locator('candidat-summary');
-  await expect(rows.first()).toBeVisible();
-  const s = screen(page);
-  const missionCard = s.locator('.section-missions vusk-mobile-link-card ion-item');
-  // the first candidat of the tab that has a mission
-  for (let i = 0; ; i++) {
-    await rows.nth(i).click();
-    await waitForApp(backend, 'GET_CANDIDAT', i + 1);
-    await expect(s.locator('.toolbar-title')).not.toHaveText('');
-    if (await missionCard.count()) break;
-    await page.goBack();
-    await expect(page.locator('vusk-mobile-candidat-page')).toHaveCount(0);
-  }
-  await missionCard.click();
-  await expect(page).toHaveURL(/\/mission\/\d+$/);
+  const input = list.locator('entite-search-bar ion-searchbar input');
+  await input.click();
+  await input.fill(c.nom);
+  await list
+    .locator('.results-card candidat-summary', { hasText: `${c.nom} ${c.prenom}` })
+    .first()
+    .click();
+  await expect(page).toHaveURL(new RegExp(`/candidat/${c.id}$`));
+  await screen(page).locator('.section-missions vusk-mobile-link-card ion-item').click();
+  await expect(page).toHaveURL(new RegExp(`/mission/${c.missions![0].id}$`));
   const mission = page.locator('vusk-mobile-mission-page');
   await expect(mission.locator('.fiche-title')).not.toHaveText('');
   await mission.locator('.close-button').click();

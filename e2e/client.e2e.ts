@@ -246,6 +246,7 @@ test('a failed load leaves the blank client, whose lists, documents and activitÃ
 
 test('PARAMETRES of a full client shows its discount and, unfolded, its language on their own lines', async ({
   page,
+  backend,
   request,
 }) => {
   let c: Client | undefined;
@@ -255,6 +256,8 @@ test('PARAMETRES of a full client shows its discount and, unfolded, its language
   }
   if (!c) throw new Error('no client with a discount in the data');
   await page.goto(`/client/${c.id}`);
+  const [get] = await waitForApp(backend, 'GET_CLIENT');
+  expect(get.query[0]).toEqual(['clientId', String(c.id)]);
   const s = section(page, 'parametres');
   const line = (label: string) => s.locator('.line').filter({ hasText: new RegExp(`^\\s*${label}`) });
   await expect(line('Escompte:')).toHaveText(`Escompte: ${c['escompte']}`);
