@@ -351,15 +351,16 @@ test('a failed load leaves the blank record', async ({ page, backend, consoleLin
   await s.locator('ion-fab-button').click();
   await s.locator('.fab-action').click();
   await nothingMoreHappens(page, backend);
-  await expect(page).toHaveURL(new RegExp(`/candidat/${c.id}$`));
+  await expect(page).toHaveURL(/\/candidat\/10001$/);
 });
 
 test('closing a chain of two record pages removes both and returns to the candidats tab', async ({
   page,
+  backend,
   request,
 }) => {
   let c = await readCandidat(request, state, 10001);
-  for (let id = 10002; !c.missions?.length; id++) c = await readCandidat(request, state, id);
+  for (let id = 10002; !c.missions?.length && id < 10100; id++) c = await readCandidat(request, state, id);
   await page.goto('/tabs/candidats');
   const list = page.locator('vusk-mobile-candidats-page');
   const input = list.locator('entite-search-bar ion-searchbar input');
@@ -372,6 +373,7 @@ test('closing a chain of two record pages removes both and returns to the candid
   await expect(page).toHaveURL(new RegExp(`/candidat/${c.id}$`));
   await screen(page).locator('.section-missions vusk-mobile-link-card ion-item').click();
   await expect(page).toHaveURL(new RegExp(`/mission/${c.missions![0].id}$`));
+  await waitForApp(backend, 'GET_MISSION');
   const mission = page.locator('vusk-mobile-mission-page');
   await expect(mission.locator('.fiche-title')).not.toHaveText('');
   await mission.locator('.close-button').click();
