@@ -159,6 +159,7 @@ describe('Externals', () => {
         ['application/pdf; charset=binary', null, 'x', 'application/pdf'],
         ['text/plain', 'Image/PNG; q=1', 'x', 'image/png'],
         ['image/png', null, '%PDF-1.7', 'image/png'],
+        ['image/png', OCTET, '%PDF-1.7', 'image/png'],
       ];
       const opened: string[] = [];
       for (const [declared, given, content] of rows) {

@@ -55,10 +55,10 @@ async function documentType(
   name: string | null | undefined,
   fallback = '',
 ): Promise<string> {
-  const declared = baseMimeType(given || bytes.type);
-  if (declared && declared !== OCTET_STREAM) return declared;
+  const specific = [given, bytes.type].map(baseMimeType).find((type) => type && type !== OCTET_STREAM);
+  if (specific) return specific;
   const head = new Uint8Array(await readBlob(bytes.slice(0, CONTENT_SIGNATURE_BYTES)));
-  return typeOfContent(head) || mimeTypeOfName(name) || fallback || declared;
+  return typeOfContent(head) || mimeTypeOfName(name) || fallback || baseMimeType(given || bytes.type);
 }
 
 // Hands documents and contact links from the app to the phone, or to the browser off the phone.
