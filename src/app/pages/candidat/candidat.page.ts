@@ -99,11 +99,11 @@ export class CandidatPage extends RecordPage<Candidat> implements OnDestroy {
 
   ionViewDidEnter(): void {
     // no reload: back from a mission, an activité or the form, the page keeps the record it had
-    console.log('CandidatPage', 'ionViewDidEnter', 'candidat', this.candidat().id);
+    console.log('CandidatPage', 'ionViewDidEnter', 'candidat', this.candidat());
   }
 
   ngOnDestroy(): void {
-    console.log('CandidatPage', 'ngOnDestroy', 'candidat', this.candidat().id);
+    console.log('CandidatPage', 'ngOnDestroy', 'candidat', this.candidat());
   }
 
   protected read(id: number) {
