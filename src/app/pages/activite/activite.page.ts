@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { CandidatCardComponent } from '../../components/candidat-card.component';
-import { ClientCardComponent } from '../../components/client-card.component';
-import { CommandeCardComponent } from '../../components/commande-card.component';
-import { MandatCardComponent } from '../../components/mandat-card.component';
-import { MissionCardComponent } from '../../components/mission-card.component';
 import { ActiviteState } from '../../models/activite-edit.models';
 import { ACTIVITE_FIELDS, Activite, blankActivite } from '../../models/activite.models';
 import { LabelLine, dashLine } from '../../record-page/label-line';
 import { LabelLinesComponent } from '../../record-page/label-lines.component';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
 import { DocumentCount } from '../../record-page/documents-section.component';
+import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
 import { SectionCardComponent } from '../../record-page/section-card.component';
@@ -46,12 +42,8 @@ export const informationLines = (a: Activite): LabelLine[] => [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonCardContent,
-    ClientCardComponent,
-    CandidatCardComponent,
-    CommandeCardComponent,
-    MissionCardComponent,
-    MandatCardComponent,
     RecordFrameComponent,
+    LinkedRecordSectionComponent,
     SectionCardComponent,
     DocumentsSectionComponent,
     LabelLinesComponent,

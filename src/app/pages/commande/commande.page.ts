@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { ActiviteCardComponent } from '../../components/activite-card.component';
-import { ClientCardComponent } from '../../components/client-card.component';
 import { ContactClient } from '../../components/contact-client.component';
 import { DetailsToggle } from '../../components/details-toggle.component';
 import { MissionsModal } from '../../modals/missions.modal';
@@ -10,6 +9,7 @@ import { LabelLinesComponent } from '../../record-page/label-lines.component';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
 import { DocumentCount } from '../../record-page/documents-section.component';
 import { missionRow, rowOf } from '../../record-page/linked-row';
+import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
 import { SectionCardComponent } from '../../record-page/section-card.component';
@@ -25,10 +25,10 @@ import { informationLines, parametreLines } from './commande-sections';
     IonCardContent,
     ContactClient,
     DetailsToggle,
-    ClientCardComponent,
     ActiviteCardComponent,
     CommandeDetailsComponent,
     RecordFrameComponent,
+    LinkedRecordSectionComponent,
     SectionCardComponent,
     DocumentsSectionComponent,
     LabelLinesComponent,

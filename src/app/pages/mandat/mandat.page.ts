@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { ActiviteCardComponent } from '../../components/activite-card.component';
-import { CandidatCardComponent } from '../../components/candidat-card.component';
-import { ClientCardComponent } from '../../components/client-card.component';
 import { ContactClient } from '../../components/contact-client.component';
 import { DetailsToggle } from '../../components/details-toggle.component';
 import { EchangeIntersuccursaleComponent } from '../../components/echange-intersuccursale.component';
 import { MANDAT_FIELDS, Mandat, blankMandat } from '../../models/mandat.models';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
 import { LabelLinesComponent } from '../../record-page/label-lines.component';
+import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
 import { SectionCardComponent } from '../../record-page/section-card.component';
@@ -32,11 +31,10 @@ import {
     IonCardContent,
     ContactClient,
     DetailsToggle,
-    ClientCardComponent,
-    CandidatCardComponent,
     ActiviteCardComponent,
     EchangeIntersuccursaleComponent,
     RecordFrameComponent,
+    LinkedRecordSectionComponent,
     SectionCardComponent,
     LabelLinesComponent,
     DocumentsSectionComponent,

@@ -3,8 +3,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { CandidatCardComponent } from '../../components/candidat-card.component';
-import { ClientCardComponent } from '../../components/client-card.component';
 import { ContactClient } from '../../components/contact-client.component';
 import { DetailsToggle } from '../../components/details-toggle.component';
 import { EchangeIntersuccursaleComponent } from '../../components/echange-intersuccursale.component';
@@ -12,6 +10,7 @@ import { MISSION_FIELDS, Mission, blankMission } from '../../models/mission.mode
 import { LabelLinesComponent } from '../../record-page/label-lines.component';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
 import { DocumentCount } from '../../record-page/documents-section.component';
+import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
 import { SectionCardComponent } from '../../record-page/section-card.component';
@@ -38,10 +37,9 @@ import {
     IonLabel,
     ContactClient,
     DetailsToggle,
-    ClientCardComponent,
-    CandidatCardComponent,
     EchangeIntersuccursaleComponent,
     RecordFrameComponent,
+    LinkedRecordSectionComponent,
     SectionCardComponent,
     DocumentsSectionComponent,
     LabelLinesComponent,
