@@ -11,6 +11,7 @@ import { TabName } from '../models/events.models';
 import { ApiService } from '../services/api.service';
 import { DataLinkService } from '../services/data-link.service';
 import { EventsService } from '../services/events.service';
+import { ModalPresenter } from '../services/modal-presenter';
 import { NavigationService } from '../services/navigation.service';
 import { UserService } from '../services/user.service';
 import { UserInfo } from '../models/user-info';
@@ -174,6 +175,7 @@ function setup(c: Case) {
       { provide: ApiService, useValue: { [c.op]: search } },
       { provide: NavigationService, useValue: navigation },
       { provide: ModalController, useValue: modals },
+      ModalPresenter,
       { provide: UserService, useValue: { userInfo } },
       { provide: DataLinkService, useValue: dataLink },
     ],

@@ -1,5 +1,4 @@
 import { Directive, Signal, Type, WritableSignal, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TabName } from '../models/events.models';
 import { UserInfo } from '../models/user-info';
 import { SearchEvent, SearchFieldsConfig } from '../models/search-fields.models';
@@ -9,6 +8,7 @@ import { pageRows } from '../paging/page-rows';
 import { onTabShown } from '../paging/tab-shown';
 import { ApiService } from '../services/api.service';
 import { EventSubscription } from '../services/event-channel';
+import { ModalPresenter } from '../services/modal-presenter';
 import { NavigationService } from '../services/navigation.service';
 import { UserService } from '../services/user.service';
 import { ListPageSearch } from './list-page-search';
@@ -57,7 +57,7 @@ export interface ListPageView {
  */
 @Directive()
 export abstract class ListPage<T extends { id: number }, S extends string> implements ListPageView {
-  protected readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalPresenter);
   protected readonly navigation = inject(NavigationService);
   protected readonly api = inject(ApiService);
   readonly userInfo = inject(UserService).userInfo;
@@ -130,17 +130,15 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
   }
 
   /** Opens the full list of a search type; the modal searches, opens a record and closes by itself. */
-  protected async openList(searchType: S): Promise<void> {
+  protected openList(searchType: S): Promise<void> {
     const dates = this.values.modalTakesDates ? { dateDebut: null, dateFin: null } : {};
-    try {
-      const modal = await this.modalController.create({
-        component: this.values.modal,
-        componentProps: { searchType, dateTimePlaceholder: 'Par date', ...dates },
-      });
-      await modal.present();
-    } catch (error) {
-      console.error(this.values.consoleName, 'openList', searchType, error);
-    }
+    return this.modals.present(
+      this.values.modal,
+      { searchType, dateTimePlaceholder: 'Par date', ...dates },
+      this.values.consoleName,
+      'openList',
+      searchType,
+    );
   }
 
   /** Reloads the preview cards each time the tab frame announces this tab, until the page is destroyed. */
