@@ -250,6 +250,35 @@ test.describe('content security policy', () => {
   });
 });
 
+test.describe('shared phone', () => {
+  test('terms asked for just before a logout do not show on the login screen', async ({
+    page,
+    request,
+    backend,
+    consoleLines,
+  }) => {
+    await storeSignIn(page, await signedInState(request));
+    await page.goto('/tabs/plus');
+    const plus = page.locator('vusk-mobile-plus-page');
+    await backend.rule({ method: 'annuaire:conditionsGenerales', mode: 'hold', times: 1 });
+    await plus.locator('ion-item.conditions').click();
+    await expect
+      .poll(async () => (await backend.requests()).filter((r) => r.rawQuery === 'action=conditionsGenerales'))
+      .toHaveLength(1);
+
+    await plus.locator('ion-button.logout').click();
+    await page.locator('ion-alert button', { hasText: 'Confirmer' }).click();
+    await expect(page.locator('vusk-mobile-login-page')).toBeVisible();
+    expect(await backend.release('annuaire:conditionsGenerales')).toBe(1);
+
+    await expect
+      .poll(() => consoleLines.some((l) => l.includes('Signed out since the request was made')))
+      .toBe(true);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('vusk-mobile-login-page')).toBeVisible();
+  });
+});
+
 test.describe('terms-of-use modal', () => {
   const TERMS = [
     '<h2>Article 1</h2>',
