@@ -14,3 +14,10 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// The app's console trail stays out of the test report; a test that reads it spies on the console itself.
+beforeEach(() => {
+  for (const level of ['log', 'info', 'warn', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation(() => undefined);
+  }
+});

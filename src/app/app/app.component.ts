@@ -10,6 +10,7 @@ import { PhoneShellService } from '../services/phone-shell.service';
 import { PlatformService } from '../services/platform.service';
 import { UserService } from '../services/user.service';
 import { registerAppIcons } from './app-icons';
+import { trail } from '../services/console-trail';
 
 registerAppIcons();
 
@@ -35,12 +36,12 @@ export class AppComponent {
 
   constructor() {
     registerDebug(window, this, 'AppComponent');
-    console.log('Constructing App Component');
+    trail.log('Constructing App Component');
     date.locale('fr-ch');
     this.events.appEvents.subscribe(({ event }) => {
       if (event === AppEvent.READY) {
         void this.shell.hideSplash();
-        console.log('SplashScreen.hiden called', timestamp());
+        trail.log('SplashScreen.hiden called', timestamp());
       }
     });
     this.events.userEvents.subscribe(({ event }) => {
@@ -51,18 +52,18 @@ export class AppComponent {
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
-    console.log('Platform ready', timestamp());
+    trail.log('Platform ready', timestamp());
     void this.shell.setStatusBarBlackTranslucent();
     if (this.platform.isDevice()) void this.shell.lockPortrait();
     if (this.platform.isIos()) this.swipeBackEnabled.set(true);
     await this.user.ready;
-    console.log('APP: User service ready, checking isLogged');
+    trail.log('APP: User service ready, checking isLogged');
     if (this.user.isLogged()) {
       this.events.appEvents.send({ event: AppEvent.READY });
     } else {
-      console.log('APP: user not logged, calling navigate to login');
+      trail.log('APP: user not logged, calling navigate to login');
       await this.navigation.navigate(['login'], { replaceUrl: true });
-      console.log('APP: called to navigate to login returned');
+      trail.log('APP: called to navigate to login returned');
     }
   }
 }

@@ -10,9 +10,7 @@ import { DetailsToggle } from './details-toggle.component';
     <details-toggle id="two-way" [(toggle)]="showInfo" (toggleChange)="emitted.push($event)">
       <p class="detail">Détails</p>
     </details-toggle>
-    <details-toggle id="one-way" [toggle]="false"
-      ><p class="detail">Autres</p></details-toggle
-    >
+    <details-toggle id="one-way" [toggle]="false"><p class="detail">Autres</p></details-toggle>
   `,
 })
 class HostPage {

@@ -42,6 +42,7 @@ import { redact } from './redact';
 import { servletAddress } from './servlet-address';
 import { withQuery } from './url-query';
 import { SIGNED_OUT, UserService } from './user.service';
+import { trail } from './console-trail';
 
 export const INVALID_SERVER_INFO = 'Invalid server info';
 
@@ -87,7 +88,7 @@ export class ApiService {
   constructor() {
     let settle: { resolve: () => void; reject: (reason: unknown) => void } | undefined;
     const first = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
-    first.catch((reason: unknown) => console.log('Api service constructor', reason));
+    first.catch((reason: unknown) => trail.log('Api service constructor', reason));
     this.ready = first;
     this.events.userEvents.subscribe(({ event }) => {
       switch (event) {
@@ -124,7 +125,7 @@ export class ApiService {
       this.ready = Promise.resolve();
     } else {
       this.ready = notReady();
-      console.log('ApiService', INVALID_SERVER_INFO);
+      trail.log('ApiService', INVALID_SERVER_INFO);
     }
   }
 
@@ -280,7 +281,7 @@ export class ApiService {
       this.timeLimitMs,
     );
     this.dropAfterLogout(session);
-    console.log('ApiService', method, 'RESPONSE', redact(answer));
+    trail.log('ApiService', method, 'RESPONSE', redact(answer));
     return checkErpAnswer(answer);
   }
 

@@ -1,5 +1,6 @@
 import { environment } from '../../environments/environment';
 import { redact } from './redact';
+import { trail } from './console-trail';
 
 type DebugWindow = Window & { DEBUG?: Record<string, unknown> };
 
@@ -18,7 +19,7 @@ export function timestamp(): string {
 
 /** One console line, except in a production build. */
 export function debugLog(...values: unknown[]): void {
-  if (!environment.production) console.log(...values);
+  if (!environment.production) trail.log(...values);
 }
 
 /**
@@ -44,12 +45,12 @@ function redactedView(object: unknown): unknown {
  */
 export function registerDebug(win: Window | null | undefined, object: unknown, name: string): void {
   if (!win) {
-    console.log('windowDEBUG', 'window not available');
+    trail.log('windowDEBUG', 'window not available');
     return;
   }
   const table = ((win as DebugWindow).DEBUG ??= {});
   if (name in table) {
-    console.log('windowDEBUG', name, 'registered twice', '(keeping first)');
+    trail.log('windowDEBUG', name, 'registered twice', '(keeping first)');
     return;
   }
   table[name] = environment.production ? redactedView(object) : object;

@@ -1,3 +1,4 @@
+import { trail } from './console-trail';
 export interface EventSubscription {
   unsubscribe(): void;
 }
@@ -13,7 +14,7 @@ export class EventChannel<T> {
         handler(item);
       } catch (error) {
         // one failing listener must not keep the others from hearing the event
-        console.error('EventChannel', 'handler failed', error);
+        trail.error('EventChannel', 'handler failed', error);
       }
     }
   }

@@ -14,6 +14,7 @@ import {
 } from './mime-types';
 import { PlatformService } from './platform.service';
 import { SIGNED_OUT, UserService } from './user.service';
+import { trail } from './console-trail';
 
 const OCTET_STREAM = 'application/octet-stream';
 const PAY_DOCUMENT_TYPE = 'application/pdf';
@@ -110,7 +111,7 @@ export class Externals {
     const session = this.user.session;
     const mime = await documentType(bytes, type, name);
     await this.open(bytes, name, mime, session, (path) =>
-      console.log('Externals', 'openBlobFile', bytes.size, bytes.type, path, type),
+      trail.log('Externals', 'openBlobFile', bytes.size, bytes.type, path, type),
     );
   }
 
@@ -118,7 +119,7 @@ export class Externals {
   async openFile(path: string, type?: string | null): Promise<void> {
     const given = baseMimeType(type);
     const mime = given && given !== OCTET_STREAM ? given : await this.files.mimeType(path);
-    console.log('openFile', path, mime);
+    trail.log('openFile', path, mime);
     await this.viewer.open(path, mime);
   }
 
@@ -138,7 +139,7 @@ export class Externals {
       case 'webURL':
         return this.openWebURL(value);
       default:
-        console.log('Externals', 'actionContact', 'invalid type', kind);
+        trail.log('Externals', 'actionContact', 'invalid type', kind);
         return Promise.resolve();
     }
   }

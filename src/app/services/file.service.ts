@@ -3,6 +3,7 @@ import { AppUtils } from './app-utils';
 import { extensionOfType, mimeTypeOfName } from './mime-types';
 import { NativeFilesAdapter } from './native-files.adapter';
 import { PlatformService } from './platform.service';
+import { trail } from './console-trail';
 
 const MAX_NAME_BYTES = 255;
 // an extension longer than this is no extension worth keeping when a name must be cut
@@ -95,7 +96,7 @@ export class FileService {
   constructor() {
     void this.ready.then(async () => {
       if (this.platform.isDevice())
-        console.log('FileService', 'cacheDirectory', await this.files.cacheFolder());
+        trail.log('FileService', 'cacheDirectory', await this.files.cacheFolder());
     });
   }
 
@@ -112,7 +113,7 @@ export class FileService {
     const fileName = safeFileName(name) || AppUtils.uniqueFileName(extensionOfType(type || blobType));
     const buffer = bytes instanceof Blob ? await readBlob(bytes) : bytes;
     const result = await this.files.writeCacheFile(fileName, toBase64(buffer));
-    console.log('storeCacheFile', result);
+    trail.log('storeCacheFile', result);
     // an address: the name is encoded so that "%", "#" or "?" in it cannot point the viewer elsewhere
     return AppUtils.joinPath(await this.files.cacheFolder(), encodeURIComponent(fileName));
   }

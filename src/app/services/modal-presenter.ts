@@ -1,5 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { trail } from './console-trail';
 
 /**
  * The one way a screen shows a modal: created, presented, and a failure written to the console under the
@@ -19,7 +20,7 @@ export class ModalPresenter {
       const modal = await this.modals.create({ component, componentProps });
       await modal.present();
     } catch (error) {
-      console.error(...logAs, error);
+      trail.error(...logAs, error);
     }
   }
 }

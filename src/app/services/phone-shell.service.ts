@@ -3,6 +3,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { PlatformService } from './platform.service';
+import { trail } from './console-trail';
 
 // The phone's frame: splash screen, status bar, orientation. Off the phone these plugins throw or do
 // nothing, so every call is made on a device only, and none of them ever fails its caller.
@@ -35,7 +36,7 @@ export class PhoneShellService {
     try {
       await call();
     } catch (error) {
-      console.log('PhoneShellService', name, error);
+      trail.log('PhoneShellService', name, error);
     }
   }
 }

@@ -3,6 +3,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { DataType } from '@aparajita/capacitor-secure-storage';
 import { registerDebug } from './debug';
 import { PlatformService } from './platform.service';
+import { trail } from './console-trail';
 
 // The app's key-value store: the phone's protected store (keychain / keystore), since the sign-in state
 // holds access tokens. Off the phone the plugin keeps the values in localStorage under its key prefix.
@@ -21,7 +22,7 @@ export class StorageService {
     await this.platform.ready();
     // the first call loads the plugin's implementation for this platform
     await this.store.getKeyPrefix();
-    console.log('StorageService', 'doSetup finished');
+    trail.log('StorageService', 'doSetup finished');
   }
 
   /** The value stored under the key, or undefined when there is none. */

@@ -25,6 +25,7 @@ import { isServerAddressAllowed } from './server-address';
 import { servletAddress } from './servlet-address';
 import { StorageService } from './storage.service';
 import { withQuery } from './url-query';
+import { trail } from './console-trail';
 
 export const USER_PROFILE = 'USER_PROFILE';
 export const SK_USER_SERVER_LIST = 'SK_USER_SERVER_LIST';
@@ -76,9 +77,9 @@ export class UserService {
       this.agences = Array.isArray(agences) ? agences : [];
       this.processUserProfile();
     } catch (error) {
-      console.log('UserService', 'doSetup', error);
+      trail.log('UserService', 'doSetup', error);
     }
-    console.log('UserService', 'doSetup finished');
+    trail.log('UserService', 'doSetup finished');
   }
 
   /** Changes at every logout: work begun under one value must not show its result under another. */
@@ -109,10 +110,10 @@ export class UserService {
         if (profile.langueKey) langue = profile.langueKey;
       }
       this.updateUserInfo();
-      console.log('UserService', this.snapshot(), 'processUserProfile', 'locale', langue, navigator.language);
+      trail.log('UserService', this.snapshot(), 'processUserProfile', 'locale', langue, navigator.language);
       date.locale(langue);
     } catch (error) {
-      console.log('UserService', 'error while processing profile', error);
+      trail.log('UserService', 'error while processing profile', error);
     }
   }
 
@@ -135,7 +136,7 @@ export class UserService {
       await this.storage.clear();
     } catch (error) {
       cleared = false;
-      console.log('UserService', 'logout', error);
+      trail.log('UserService', 'logout', error);
     }
     // the state in memory goes whatever the store did
     this.userProfile = undefined;
@@ -199,12 +200,12 @@ export class UserService {
       this.http.post<AnnuaireLoginResponse | null>(url, { email, password }),
       this.timeLimitMs,
     );
-    console.log('login', AnnuaireConfig.annuaireUrl, 'RESPONSE', redact(answer));
+    trail.log('login', AnnuaireConfig.annuaireUrl, 'RESPONSE', redact(answer));
     await checkErpAnswer(answer);
     if (!answer?.profile || typeof answer.profile !== 'object' || !Array.isArray(answer.servers))
       throw answer;
     const { profile, servers } = answer;
-    console.log('UserService', 'annuaireLogin', redact(profile), redact(servers));
+    trail.log('UserService', 'annuaireLogin', redact(profile), redact(servers));
 
     const agences: Agence[] = [];
     for (const [i, server] of servers.entries()) {
@@ -226,9 +227,9 @@ export class UserService {
         server.userId = auth.userId;
         auth.agence.serverId = server.id;
         agences.push(auth.agence);
-        console.log('UserService', 'authLogin', redact(server), redact(auth.agence));
+        trail.log('UserService', 'authLogin', redact(server), redact(auth.agence));
       } catch (error) {
-        console.log('login', 'server', redact(server), redact(error));
+        trail.log('login', 'server', redact(server), redact(error));
       }
     }
     progress('Finalizing login step');
@@ -242,7 +243,7 @@ export class UserService {
     this.agences = agences;
     this.processUserProfile();
     this.events.userEvents.send({ event: UserEvent.LOGIN });
-    console.log('UserService', 'login finished', this.snapshot());
+    trail.log('UserService', 'login finished', this.snapshot());
   }
 
   async serverAuth(server: ErpServer, credentials: ServerCredentials): Promise<ServerAuthResponse> {
@@ -252,7 +253,7 @@ export class UserService {
     const url = withQuery(address, [['method', ApiMethod.SERVER_AUTH]]);
     const body = { username: credentials.username, password: credentials.password };
     const answer = await answerWithin(this.http.post<ServerAuthResponse>(url, body), this.timeLimitMs);
-    console.log('login', address, 'RESPONSE', redact(answer));
+    trail.log('login', address, 'RESPONSE', redact(answer));
     return checkErpAnswer(answer);
   }
 
@@ -267,7 +268,7 @@ export class UserService {
     const answer = await answerWithin(this.http.get<ConditionsGenerales>(url), this.timeLimitMs);
     // terms asked for by the user who left are not shown on the login screen
     if (this.signOuts !== session) throw new Error(SIGNED_OUT);
-    console.log('UserService.getConditionsGenerales', answer);
+    trail.log('UserService.getConditionsGenerales', answer);
     return checkErpAnswer(answer);
   }
 
@@ -282,14 +283,14 @@ export class UserService {
     } catch (error) {
       await this.storage
         .clear()
-        .catch((clearError: unknown) => console.log('UserService', 'clear', clearError));
+        .catch((clearError: unknown) => trail.log('UserService', 'clear', clearError));
       throw error;
     }
   }
 
   private storeProfileInBackground(): void {
     this.updateStoredUserProfile().catch((error: unknown) =>
-      console.log('UserService', 'updateStoredUserProfile', error),
+      trail.log('UserService', 'updateStoredUserProfile', error),
     );
   }
 

@@ -37,6 +37,7 @@ import { EventsService } from '../../services/events.service';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
 import { applyCounters, newSlides, writePeriods } from './accueil-slides';
+import { trail } from '../../services/console-trail';
 
 /** The pull-to-refresh event: its control is told when the load has ended. */
 export interface RefreshEvent {
@@ -146,11 +147,11 @@ export class AccueilPage implements OnInit, OnDestroy {
   private presenterInjector: EnvironmentInjector | undefined;
 
   constructor() {
-    console.log('AccueilPage', 'constructor', timestamp());
+    trail.log('AccueilPage', 'constructor', timestamp());
   }
 
   ngOnInit(): void {
-    console.log('AccueilPage', 'ngOnInit');
+    trail.log('AccueilPage', 'ngOnInit');
     void this.checkConditionsGenerales();
     this.tabSubscription = this.events.tabsEvents.subscribe((tab) => {
       if (tab === TabName.accueil) void this.getAccueilPage();
@@ -158,25 +159,25 @@ export class AccueilPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    console.log('AccueilPage', 'ionViewWillEnter');
+    trail.log('AccueilPage', 'ionViewWillEnter');
     this.navigation.setStackRootPage(['tabs', 'accueil']);
     void this.getAccueilPage();
   }
 
   ionViewDidEnter(): void {
-    console.log('AccueilPage', 'ionViewDidEnter');
+    trail.log('AccueilPage', 'ionViewDidEnter');
   }
 
   ionViewWillLeave(): void {
-    console.log('AccueilPage', 'ionViewWillLeave');
+    trail.log('AccueilPage', 'ionViewWillLeave');
   }
 
   ionViewDidLeave(): void {
-    console.log('AccueilPage', 'ionViewDidLeave');
+    trail.log('AccueilPage', 'ionViewDidLeave');
   }
 
   ngOnDestroy(): void {
-    console.log('AccueilPage', 'ngOnDestroy');
+    trail.log('AccueilPage', 'ngOnDestroy');
     this.tabSubscription?.unsubscribe();
     this.presenterInjector?.destroy();
   }
@@ -189,7 +190,7 @@ export class AccueilPage implements OnInit, OnDestroy {
       applyCounters(this.slidesObject, answer);
       this.slides.set(this.slidesObject);
     } catch (error) {
-      console.log('AccueilPage', 'getAccueilPage', error);
+      trail.log('AccueilPage', 'getAccueilPage', error);
     } finally {
       event?.target.complete();
     }
@@ -241,10 +242,10 @@ export class AccueilPage implements OnInit, OnDestroy {
       modal
         .onDidDismiss()
         .then(({ data }) => this.conditionsAnswered(data))
-        .catch((error: unknown) => console.log('checkConditionsGenerales', error));
+        .catch((error: unknown) => trail.log('checkConditionsGenerales', error));
       await modal.present();
     } catch (error) {
-      console.log('checkConditionsGenerales', error);
+      trail.log('checkConditionsGenerales', error);
     }
   }
 
@@ -303,6 +304,6 @@ export class AccueilPage implements OnInit, OnDestroy {
         }),
       )
       .then((modal) => modal.present())
-      .catch((error: unknown) => console.log('AccueilPage', 'openModal', error));
+      .catch((error: unknown) => trail.log('AccueilPage', 'openModal', error));
   }
 }

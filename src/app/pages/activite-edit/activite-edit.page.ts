@@ -39,6 +39,7 @@ import { DateFormats, date } from '../../services/date';
 import { NavigationService } from '../../services/navigation.service';
 import { ActiviteDatePickerComponent, PickerColumns, PickerOptions } from './activite-date-picker.component';
 import { blankActiviteEdit } from './activite-edit.blank';
+import { trail } from '../../services/console-trail';
 
 export type PickerKind = 'echeance' | 'rappel';
 export type SaveAction = Extract<ActiviteEditAction, 'enregistrer' | 'terminer'>;
@@ -154,14 +155,14 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
   private loadCount = 0;
 
   ngOnInit(): void {
-    console.log('ActiviteEditPage', 'ngOnInit');
+    trail.log('ActiviteEditPage', 'ngOnInit');
     this.route.paramMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => void this.loadForm(params));
   }
 
   ngOnDestroy(): void {
-    console.log('ActiviteEditPage', 'ngOnDestroy');
+    trail.log('ActiviteEditPage', 'ngOnDestroy');
     this.closed = true;
   }
 
@@ -180,13 +181,13 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
               id,
             );
       if (load !== this.loadCount) return;
-      console.log('ActiviteEditPage', 'postActiviteEdit', answer);
+      trail.log('ActiviteEditPage', 'postActiviteEdit', answer);
       if (!answer?.activiteEdit) throw answer;
       this.setDetails(answer);
       this.hasRecord.set(true);
     } catch (error) {
       if (load !== this.loadCount) return;
-      console.error('ActiviteEditPage', 'postActiviteEdit', 'ERROR', error);
+      trail.error('ActiviteEditPage', 'postActiviteEdit', 'ERROR', error);
       void this.tellFailure(FAILURE_TEXTS.load);
     } finally {
       if (load === this.loadCount) this.loading.set(false);
@@ -254,7 +255,7 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
 
   /** Copies a picker's value into the record, at the start of the day or of the minute. */
   setDate(kind: PickerKind): void {
-    console.log('setDate before', this.activiteEdit().dateEcheance, 'p', this.dateEcheanceDatePicker());
+    trail.log('setDate before', this.activiteEdit().dateEcheance, 'p', this.dateEcheanceDatePicker());
     if (kind === 'echeance') {
       const d = date(this.dateEcheanceDatePicker(), DateFormats.ISO_8601);
       this.change({ dateEcheance: d.isValid() ? d.startOf('day').format(DateFormats.erpFormat) : null });
@@ -262,7 +263,7 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
       const d = date(this.dateRappelDatePicker(), DateFormats.ISO_8601);
       this.change({ dateRappel: d.isValid() ? d.startOf('minute').format(DateFormats.erpFormat) : null });
     }
-    console.log('setDate after', this.activiteEdit().dateEcheance, 'p', this.dateEcheanceDatePicker());
+    trail.log('setDate after', this.activiteEdit().dateEcheance, 'p', this.dateEcheanceDatePicker());
   }
 
   /** Setting a picker's value is a change of the picker. */
@@ -294,9 +295,9 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
 
   async validateActivite(action: SaveAction): Promise<void> {
     const edit = this.activiteEdit();
-    console.log('Echeance', edit.dateEcheance, 'p', this.dateEcheanceDatePicker());
+    trail.log('Echeance', edit.dateEcheance, 'p', this.dateEcheanceDatePicker());
     if (!edit.titre || !isSet(edit.typeId) || !isSet(edit.genreId) || !isSet(edit.responsableId)) {
-      console.log('VALIDATION');
+      trail.log('VALIDATION');
       return;
     }
     if (this.saving) return;
@@ -307,12 +308,12 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
     };
     this.change({ dateEcheance: reread(edit.dateEcheance), dateRappel: reread(edit.dateRappel) });
     const record = this.activiteEdit();
-    console.log('ValidateActivite', record, action);
+    trail.log('ValidateActivite', record, action);
     this.saving = true;
     try {
       await this.api.postActiviteEdit(record, action, record.id);
     } catch (error) {
-      console.error('ActiviteEditPage', 'validateActivite', action, 'ERROR', error);
+      trail.error('ActiviteEditPage', 'validateActivite', action, 'ERROR', error);
       this.saving = false;
       void this.tellFailure(FAILURE_TEXTS.save);
       return;
@@ -332,7 +333,7 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
       const alert = await this.alerts.create({ ...texts, buttons: [{ text: 'OK', role: 'cancel' }] });
       await alert.present();
     } catch (error) {
-      console.error('ActiviteEditPage', 'alert', 'ERROR', error);
+      trail.error('ActiviteEditPage', 'alert', 'ERROR', error);
     }
   }
 }

@@ -25,6 +25,7 @@ import { debugLog, timestamp } from '../../services/debug';
 import { EventsService } from '../../services/events.service';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
+import { trail } from '../../services/console-trail';
 
 @Component({
   selector: 'vusk-mobile-login-page',
@@ -62,11 +63,11 @@ export class LoginPage implements OnInit {
   private signingIn = false;
 
   constructor() {
-    console.log('Login page constructor', timestamp());
+    trail.log('Login page constructor', timestamp());
   }
 
   ngOnInit(): void {
-    console.log('LoginPage', 'ngOnInit', timestamp());
+    trail.log('LoginPage', 'ngOnInit', timestamp());
   }
 
   ionViewDidEnter(): void {
@@ -99,7 +100,7 @@ export class LoginPage implements OnInit {
       .then(({ Externals }) =>
         this.injector.get(Externals).openWebURL(AnnuaireConfig.annuaireForgetPasswordUrl),
       )
-      .catch((error: unknown) => console.log('LoginPage', 'openForgetPassword', error));
+      .catch((error: unknown) => trail.log('LoginPage', 'openForgetPassword', error));
   }
 
   private async signIn(email: string, password: string): Promise<void> {
@@ -119,7 +120,7 @@ export class LoginPage implements OnInit {
       if (!this.user.isLogged()) throw new Error('signed in without a current server holding a token');
       void this.navigation.navigateRoot(['tabs'], { replaceUrl: true });
     } catch (error) {
-      console.log('LoginPage', 'doLogin', 'failed', error instanceof Error ? error.message : error);
+      trail.log('LoginPage', 'doLogin', 'failed', error instanceof Error ? error.message : error);
       const alert = await this.injector.get(AlertController).create({
         header: 'Login failed',
         buttons: [{ text: 'Ok', role: 'cancel' }],

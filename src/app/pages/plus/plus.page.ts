@@ -17,6 +17,7 @@ import { ApiService } from '../../services/api.service';
 import { appVersion } from '../../services/app-version';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
+import { trail } from '../../services/console-trail';
 
 interface MenuEntry {
   icon: string;
@@ -62,31 +63,31 @@ export class PlusPage implements OnInit, OnDestroy {
   protected readonly listPages = LIST_PAGES;
 
   constructor() {
-    console.log('PlusPage', 'constructor');
+    trail.log('PlusPage', 'constructor');
   }
 
   ngOnInit(): void {
-    console.log('PlusPage', 'ngOnInit');
+    trail.log('PlusPage', 'ngOnInit');
   }
 
   ionViewWillEnter(): void {
-    console.log('PlusPage', 'ionViewWillEnter');
+    trail.log('PlusPage', 'ionViewWillEnter');
   }
 
   ionViewDidEnter(): void {
-    console.log('PlusPage', 'ionViewDidEnter');
+    trail.log('PlusPage', 'ionViewDidEnter');
   }
 
   ionViewWillLeave(): void {
-    console.log('PlusPage', 'ionViewWillLeave');
+    trail.log('PlusPage', 'ionViewWillLeave');
   }
 
   ionViewDidLeave(): void {
-    console.log('PlusPage', 'ionViewDidLeave');
+    trail.log('PlusPage', 'ionViewDidLeave');
   }
 
   ngOnDestroy(): void {
-    console.log('PlusPage', 'ngOnDestroy');
+    trail.log('PlusPage', 'ngOnDestroy');
   }
 
   navigate(address: string): void {
@@ -101,7 +102,7 @@ export class PlusPage implements OnInit, OnDestroy {
         {
           text: 'Confirmer',
           handler: () => {
-            this.user.logout().catch((error: unknown) => console.log('PlusPage', 'logout', error));
+            this.user.logout().catch((error: unknown) => trail.log('PlusPage', 'logout', error));
           },
         },
       ],
@@ -120,7 +121,7 @@ export class PlusPage implements OnInit, OnDestroy {
       });
       await modal.present();
     } catch (error) {
-      console.log('checkConditionsGenerales', error);
+      trail.log('checkConditionsGenerales', error);
     }
   }
 }

@@ -20,6 +20,7 @@ import { Externals } from '../../services/externals';
 import { joinText } from '../../services/join-text';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
+import { trail } from '../../services/console-trail';
 
 export interface ProfilEntry<T> {
   id: T;
@@ -116,7 +117,7 @@ export class ProfilPage {
   openAnnuaireForgetPasswordURL(): void {
     this.externals
       .openWebURL(AnnuaireConfig.annuaireForgetPasswordUrl)
-      .catch((error: unknown) => console.log('ProfilPage', 'openAnnuaireForgetPasswordURL', error));
+      .catch((error: unknown) => trail.log('ProfilPage', 'openAnnuaireForgetPasswordURL', error));
   }
 
   goBack(): void {

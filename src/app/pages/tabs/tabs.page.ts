@@ -6,6 +6,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TabName } from '../../models/events.models';
 import { EventsService } from '../../services/events.service';
 import { TabsOutletComponent } from './tabs-outlet.component';
+import { trail } from '../../services/console-trail';
 
 @Component({
   selector: 'vusk-mobile-tabs',
@@ -39,32 +40,32 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly tabs = viewChild(TabsOutletComponent);
 
   ngOnInit(): void {
-    console.log('TabsPage', 'ngOnInit');
+    trail.log('TabsPage', 'ngOnInit');
   }
 
   // Record and list screens are pushed above the whole frame, so coming back from one shows the frame
   // again: tell the selected tab each time, so that it can reload.
   ionViewWillEnter(): void {
     const tab = this.selectedTab();
-    console.log('TabsPage', 'ionViewWillEnter', tab);
+    trail.log('TabsPage', 'ionViewWillEnter', tab);
     // before any tab is selected the item names no tab, and no listener reacts to it
     this.events.tabsEvents.send(tab as TabName);
   }
 
   ionViewDidEnter(): void {
-    console.log('TabsPage', 'ionViewDidEnter');
+    trail.log('TabsPage', 'ionViewDidEnter');
   }
 
   ionViewWillLeave(): void {
-    console.log('TabsPage', 'ionViewWillLeave');
+    trail.log('TabsPage', 'ionViewWillLeave');
   }
 
   ionViewDidLeave(): void {
-    console.log('TabsPage', 'ionViewDidLeave');
+    trail.log('TabsPage', 'ionViewDidLeave');
   }
 
   ngOnDestroy(): void {
-    console.log('TabsPage', 'ngOnDestroy');
+    trail.log('TabsPage', 'ngOnDestroy');
   }
 
   /** the selected tab, or undefined while the tab bar cannot tell one yet */
