@@ -1,3 +1,5 @@
+import { registerTestIcons } from './app/testing/test-icons';
+
 // jsdom lacks what the UI kit probes at start.
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
@@ -21,3 +23,5 @@ beforeEach(() => {
     vi.spyOn(console, level).mockImplementation(() => undefined);
   }
 });
+
+registerTestIcons();

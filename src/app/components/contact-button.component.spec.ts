@@ -1,4 +1,3 @@
-import { addIcons } from 'ionicons';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/components';
@@ -38,9 +37,6 @@ const sheetOf = (actionSheets: { create: { mock: { calls: [ActionSheetOptions][]
   actionSheets.create.mock.calls.at(-1)![0];
 const texts = (buttons: (ActionSheetButton | string)[] | undefined) =>
   (buttons ?? []).map((b) => (typeof b === 'string' ? b : b.text));
-
-const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
-beforeAll(() => addIcons({ call: BLANK_SVG, mail: BLANK_SVG, pin: BLANK_SVG, text: BLANK_SVG }));
 
 describe('ContactButton', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,3 @@
-import { addIcons } from 'ionicons';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DetailsToggle } from './details-toggle.component';
@@ -17,9 +16,6 @@ class HostPage {
   readonly showInfo = signal(false);
   readonly emitted: (boolean | null | undefined)[] = [];
 }
-
-const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
-beforeAll(() => addIcons({ menu: BLANK_SVG, 'arrow-up': BLANK_SVG }));
 
 describe('DetailsToggle', () => {
   async function render() {

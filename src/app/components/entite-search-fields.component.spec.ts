@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { addIcons } from 'ionicons';
 import { EntiteSearchFieldsComponent } from './entite-search-fields.component';
 import { SearchFieldsCatalogue } from './search-fields-catalogue';
 import { SearchEvent, SearchFieldsConfig, SelectOption } from '../models/search-fields.models';
@@ -36,7 +35,6 @@ const searching = () => {
   return config;
 };
 
-beforeAll(() => addIcons({ funnel: 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>' }));
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

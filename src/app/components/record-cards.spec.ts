@@ -1,6 +1,5 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { addIcons } from 'ionicons';
 import { CandidatSummary } from '../models/summary.models';
 import { ActiviteCardComponent } from './activite-card.component';
 import { CandidatCardComponent } from './candidat-card.component';
@@ -27,8 +26,6 @@ async function render<T extends Card>(component: Type<T>, input: string, record:
 }
 
 // Inline pictures keep the icon component from fetching files that jsdom cannot reach.
-const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
-beforeAll(() => addIcons({ person: BLANK_SVG, 'arrow-forward': BLANK_SVG }));
 
 describe('linked-record cards', () => {
   it.each([

@@ -1,6 +1,5 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { addIcons } from 'ionicons';
 import { ActiviteSummaryComponent } from './activite-summary.component';
 import { CandidatSummaryComponent } from './candidat-summary.component';
 import { ClientSummaryComponent } from './client-summary.component';
@@ -51,8 +50,6 @@ async function render<T>(component: Type<T>, recordInput: string, record: object
 }
 
 // Inline pictures keep the icon component from fetching files that jsdom cannot reach.
-const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
-beforeAll(() => addIcons({ person: BLANK_SVG, star: BLANK_SVG, disc: BLANK_SVG }));
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

@@ -2,15 +2,8 @@ import { vi } from 'vitest';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
 import { ApiService } from '../services/api.service';
 import { Externals } from '../services/externals';
-
-const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
-
-export function registerDocumentModalIcons(): void {
-  addIcons({ close: BLANK_SVG, attach: BLANK_SVG });
-}
 
 export function deferred<T>() {
   let resolve!: (v: T) => void;

@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeFrCh from '@angular/common/locales/fr-CH';
 import { Facture } from '../models/documents.models';
 import { EntiteRef, SearchResponse } from '../models/search.models';
-import { deferred, registerDocumentModalIcons, renderDocumentModal } from './document-list-modal.testing';
+import { deferred, renderDocumentModal } from './document-list-modal.testing';
 import { FacturesModal } from './factures.modal';
 
 const NNBSP = '\u202f';
@@ -33,7 +33,6 @@ async function render(
 describe('FacturesModal', () => {
   beforeAll(() => {
     registerLocaleData(localeFrCh);
-    registerDocumentModalIcons();
   });
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());

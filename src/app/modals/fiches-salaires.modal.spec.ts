@@ -3,7 +3,7 @@ import localeFrCh from '@angular/common/locales/fr-CH';
 import { TestBed } from '@angular/core/testing';
 import { FicheSalaire } from '../models/documents.models';
 import { EntiteRef, SearchResponse } from '../models/search.models';
-import { deferred, registerDocumentModalIcons, renderDocumentModal } from './document-list-modal.testing';
+import { deferred, renderDocumentModal } from './document-list-modal.testing';
 import { FichesSalairesModal } from './fiches-salaires.modal';
 
 // fr-CH groups thousands with a narrow no-break space and writes a decimal comma
@@ -34,7 +34,6 @@ async function render(
 describe('FichesSalairesModal', () => {
   beforeAll(() => {
     registerLocaleData(localeFrCh);
-    registerDocumentModalIcons();
   });
   afterEach(() => vi.restoreAllMocks());
 

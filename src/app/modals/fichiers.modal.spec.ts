@@ -1,6 +1,6 @@
 import { Fichier } from '../models/documents.models';
 import { EntiteRef, SearchResponse } from '../models/search.models';
-import { deferred, registerDocumentModalIcons, renderDocumentModal } from './document-list-modal.testing';
+import { deferred, renderDocumentModal } from './document-list-modal.testing';
 import { FichiersModal } from './fichiers.modal';
 
 const CANDIDAT: EntiteRef = { id: 42, name: 'Müller Anna' };
@@ -26,7 +26,6 @@ async function render(
 }
 
 describe('FichiersModal', () => {
-  beforeAll(registerDocumentModalIcons);
   afterEach(() => vi.restoreAllMocks());
 
   it("lists the record's files in answer order under its name", async () => {

@@ -2,23 +2,12 @@ import { vi } from 'vitest';
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
 import { ApiService } from '../services/api.service';
 import { DataLinkService } from '../services/data-link.service';
 import { Externals } from '../services/externals';
 import { NavigationService } from '../services/navigation.service';
 
 // The one way the record page tests make a page: stub services around it and the address id as its input.
-
-const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
-const ICONS = ['close', 'disc', 'star', 'information-circle-outline', 'briefcase', 'people', 'calculator']
-  .concat(['create', 'cog', 'attach', 'add', 'time', 'cart', 'arrow-forward', 'person', 'menu', 'arrow-up'])
-  .concat(['quote', 'more', 'checkmark-circle-outline', 'eye', 'camera', 'call', 'text', 'mail', 'pin'])
-  .concat(['school', 'globe', 'print', 'logo-whatsapp', 'stats']);
-
-export function registerTestIcons(): void {
-  addIcons(Object.fromEntries(ICONS.map((n) => [n, BLANK_SVG])));
-}
 
 /** A gateway read answering `answer`: a value, or a function making a promise when the page asks. */
 export const answering = (answer: unknown) =>

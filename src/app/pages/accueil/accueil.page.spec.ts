@@ -15,6 +15,7 @@ import { EventsService } from '../../services/events.service';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
 import { AccueilPage } from './accueil.page';
+import { settle } from '../../testing/settle';
 
 interface ModalOptions {
   component: Type<unknown>;
@@ -70,7 +71,6 @@ async function render(): Promise<{ fixture: ComponentFixture<AccueilPage>; el: H
   return { fixture, el: fixture.nativeElement as HTMLElement };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const badges = (el: HTMLElement, slide: number) =>
   Array.from(el.querySelectorAll('section.slide')[slide].querySelectorAll('ion-badge')).map((b) =>
     b.textContent?.trim(),
@@ -130,7 +130,7 @@ describe('AccueilPage', () => {
       await render();
       // the modal's code is loaded when it is first shown
       if (shown) await vi.waitFor(() => expect(t.present).toHaveBeenCalled());
-      else await flush();
+      else await settle();
       const termsModals = t.modals.create.mock.calls.filter(
         ([o]) => o.component === ConditionsGeneralesModal,
       );
@@ -152,7 +152,7 @@ describe('AccueilPage', () => {
     ])('asks nothing $name, and logs why', async ({ profile, logged }) => {
       const t = setup({ profile, logged });
       await render();
-      await flush();
+      await settle();
       expect(t.api.getConditionsGenerales).not.toHaveBeenCalled();
       expect(t.modals.create).not.toHaveBeenCalled();
       expect(console.log).toHaveBeenCalledWith('checkConditionsGenerales', expect.any(Error));
@@ -162,10 +162,10 @@ describe('AccueilPage', () => {
       let ready: () => void = () => undefined;
       const t = setup({ ready: new Promise<void>((resolve) => (ready = resolve)) });
       await render();
-      await flush();
+      await settle();
       expect(t.api.getConditionsGenerales).not.toHaveBeenCalled();
       ready();
-      await flush();
+      await settle();
       expect(t.api.getConditionsGenerales).toHaveBeenCalledTimes(1);
     });
 
@@ -183,7 +183,7 @@ describe('AccueilPage', () => {
       const t = setup();
       t.api.getConditionsGenerales.mockRejectedValue({ erperror: 'down' });
       await render();
-      await flush();
+      await settle();
       expect(t.modals.create).not.toHaveBeenCalled();
       expect(console.log).toHaveBeenCalledWith('checkConditionsGenerales', { erperror: 'down' });
     });
@@ -197,9 +197,9 @@ describe('AccueilPage', () => {
       const t = setup({ profile: { name: 'A' } });
       t.api.getConditionsGenerales.mockResolvedValue(terms);
       await render();
-      await flush();
+      await settle();
       t.close(result);
-      await flush();
+      await settle();
       expect(t.user.acceptConditionsGenerales).toHaveBeenCalledTimes(accepts);
       expect(t.user.logout).toHaveBeenCalledTimes(logouts);
     });
@@ -233,7 +233,7 @@ describe('AccueilPage', () => {
         { debutMission: 0, finMission: 1, activites: 2, commandes: 3, anniversaires: 4 },
         { debutMission: 7 },
       ]);
-      await flush();
+      await settle();
       await fixture.whenStable();
       expect(badges(el, 0)).toEqual(['0', '1', '2', '3', '4']);
       expect(badges(el, 1)).toEqual(['7', '', '', '', '']);

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { addIcons } from 'ionicons';
 import { BehaviorSubject } from 'rxjs';
 import { ActiviteCreationData, ActiviteEdit, ActiviteEditResponse } from '../../models/activite-edit.models';
 import { ApiService } from '../../services/api.service';
@@ -10,9 +9,6 @@ import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
 import { BLANK_ACTIVITE_EDIT } from './activite-edit.blank';
 import { ActiviteEditPage, FAILURE_TEXTS } from './activite-edit.page';
-
-const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
-beforeAll(() => addIcons({ create: BLANK_SVG, close: BLANK_SVG }));
 
 const LINK_FIELDS = ['candidat', 'client', 'commande', 'mission', 'mandat'] as const;
 

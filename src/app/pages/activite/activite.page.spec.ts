@@ -1,9 +1,7 @@
 import { FichiersModal } from '../../modals/fichiers.modal';
 import { Activite } from '../../models/activite.models';
-import { registerTestIcons, renderRecordPage } from '../../record-page/record-page.testing';
+import { renderRecordPage } from '../../record-page/record-page.testing';
 import { ActivitePage } from './activite.page';
-
-beforeAll(registerTestIcons);
 
 const record = (changes: Partial<Activite> = {}): Activite => ({
   id: 42,

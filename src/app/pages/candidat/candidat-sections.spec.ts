@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { addIcons } from 'ionicons';
 import { CandidatSectionComponent } from './candidat-section.component';
 import {
   SectionBlock,
@@ -10,9 +9,6 @@ import {
   parametresSection,
 } from './candidat-sections';
 import { Candidat } from '../../models/candidat.models';
-
-const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
-beforeAll(() => addIcons(Object.fromEntries(['school', 'menu', 'arrow-up'].map((n) => [n, BLANK_SVG]))));
 
 const lineText = (line: SectionLine): string => {
   switch (line.kind) {

@@ -7,10 +7,8 @@ import { FichiersModal } from '../../modals/fichiers.modal';
 import { MissionsModal } from '../../modals/missions.modal';
 import { CameraService } from '../../services/camera.service';
 import { BLANK_CANDIDAT, Candidat, blankCandidat } from '../../models/candidat.models';
-import { registerTestIcons, renderRecordPage } from '../../record-page/record-page.testing';
+import { renderRecordPage } from '../../record-page/record-page.testing';
 import { CandidatPage, cssUrl } from './candidat.page';
-
-beforeAll(registerTestIcons);
 
 const PHOTO_URL = 'http://photos.test/photos/500001.png';
 

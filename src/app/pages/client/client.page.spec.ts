@@ -6,10 +6,8 @@ import { FichiersModal } from '../../modals/fichiers.modal';
 import { MandatsModal } from '../../modals/mandats.modal';
 import { MissionsModal } from '../../modals/missions.modal';
 import { BLANK_CLIENT, Client } from '../../models/client.models';
-import { registerTestIcons, renderRecordPage } from '../../record-page/record-page.testing';
+import { renderRecordPage } from '../../record-page/record-page.testing';
 import { ClientPage } from './client.page';
-
-beforeAll(registerTestIcons);
 
 const record = (changes: Partial<Client> = {}): Client => ({
   id: 42,

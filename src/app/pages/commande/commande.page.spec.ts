@@ -3,10 +3,8 @@ import { ActivitesModal } from '../../modals/activites.modal';
 import { FichiersModal } from '../../modals/fichiers.modal';
 import { MissionsModal } from '../../modals/missions.modal';
 import { BLANK_COMMANDE, Commande } from '../../models/commande.models';
-import { registerTestIcons, renderRecordPage } from '../../record-page/record-page.testing';
+import { renderRecordPage } from '../../record-page/record-page.testing';
 import { CommandePage } from './commande.page';
-
-beforeAll(registerTestIcons);
 
 const record = (changes: Partial<Commande> = {}): Commande => ({
   id: 42,

@@ -8,6 +8,7 @@ import { Externals } from '../../services/externals';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
 import { LoginPage } from './login.page';
+import { settle } from '../../testing/settle';
 
 const PASSWORD = 'S3cret-pa55';
 
@@ -87,8 +88,6 @@ function setup() {
   };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 describe('LoginPage', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
@@ -105,7 +104,7 @@ describe('LoginPage', () => {
 
     t.submitForm();
     await t.page.doLogin();
-    await flush();
+    await settle();
 
     expect(t.user.annuaireLogin).not.toHaveBeenCalled();
     expect(t.loadings.create).not.toHaveBeenCalled();
@@ -116,7 +115,7 @@ describe('LoginPage', () => {
     t.fill(' pas une adresse ', PASSWORD);
     expect((t.el.querySelector('ion-button.login-button') as HTMLIonButtonElement).disabled).toBe(false);
     t.submitForm();
-    await flush();
+    await settle();
     expect(t.user.annuaireLogin).toHaveBeenCalledWith(' pas une adresse ', PASSWORD, expect.any(Function));
   });
 
@@ -129,15 +128,15 @@ describe('LoginPage', () => {
     t.submitForm();
     t.submitForm();
     void t.page.doLogin();
-    await flush();
+    await settle();
     expect(t.user.annuaireLogin).toHaveBeenCalledTimes(1);
     expect(t.loadings.create).toHaveBeenCalledTimes(1);
 
     first.reject(new Error('refused'));
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     t.submitForm();
-    await flush();
+    await settle();
     expect(t.user.annuaireLogin).toHaveBeenCalledTimes(2);
   });
 

@@ -3,9 +3,7 @@ import { FichiersModal } from '../../modals/fichiers.modal';
 import { ActiviteSummary } from '../../models/summary.models';
 import { BLANK_MANDAT, Mandat } from '../../models/mandat.models';
 import { MandatPage } from './mandat.page';
-import { answering, registerTestIcons, renderRecordPage } from '../../record-page/record-page.testing';
-
-beforeAll(registerTestIcons);
+import { answering, renderRecordPage } from '../../record-page/record-page.testing';
 
 const activite = (id: number, titre: string): ActiviteSummary => ({
   id,

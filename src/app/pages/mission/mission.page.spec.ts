@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivitesModal } from '../../modals/activites.modal';
 import { FichiersModal } from '../../modals/fichiers.modal';
-import { answering, registerTestIcons, renderRecordPage } from '../../record-page/record-page.testing';
+import { answering, renderRecordPage } from '../../record-page/record-page.testing';
 import { BLANK_MISSION, Mission } from '../../models/mission.models';
 import { MissionPage } from './mission.page';
-
-beforeAll(registerTestIcons);
 
 const record = (changes: Partial<Mission> = {}): Mission => ({
   id: 42,

@@ -7,6 +7,7 @@ import { appVersion } from '../../services/app-version';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
 import { PlusPage } from './plus.page';
+import { settle } from '../../testing/settle';
 
 interface AlertButton {
   text: string;
@@ -36,8 +37,6 @@ async function render() {
   const el = fixture.nativeElement as HTMLElement;
   return { fixture, el, alerts, alertPresent, modals, modalPresent, api, user, navigation };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PlusPage', () => {
   beforeEach(() => {
@@ -71,7 +70,7 @@ describe('PlusPage', () => {
   it('asks before logging out; "Annuler" leaves everything, "Confirmer" logs out', async () => {
     const t = await render();
     (t.el.querySelector('ion-button.logout') as HTMLElement).click();
-    await flush();
+    await settle();
     expect(t.alertPresent).toHaveBeenCalled();
     const options = t.alerts.create.mock.calls[0][0] as { message: string; buttons: AlertButton[] };
     expect(options.message).toBe('Vous allez être déconnecté');
