@@ -51,6 +51,11 @@ async function attempt(what, measure) {
 }
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b ? `${(a / b).toFixed(2)}x` : '');
 
+function preloadHints(dir) {
+  const r = spawnSync('node', ['scripts/preload-hints.mjs', dir], { stdio: 'ignore', env });
+  if (r.status !== 0) throw new Error(`preload hints for ${dir} failed`);
+}
+
 function build(args) {
   const r = spawnSync('npx', ['ng', 'build', ...args], { stdio: 'ignore', env });
   if (r.status !== 0) throw new Error(`ng build ${args.join(' ')} failed`);
@@ -314,7 +319,8 @@ build(['app', '--configuration', 'production', '--stats-json']);
 const prod = bundleSizes('www');
 build(['reference', '--stats-json']);
 const ref = bundleSizes('dist/reference');
-build(['app', '--configuration', 'e2e']);
+build(['app', '--configuration', 'e2e', '--stats-json']);
+preloadHints('dist/e2e/browser');
 const servers = [
   spawn('node', ['backend/server.mjs', '--port', '4300', '--quiet'], { stdio: 'ignore', env }),
   spawn('node', ['scripts/serve-static.mjs', 'dist/e2e/browser', '4400'], { stdio: 'ignore', env }),

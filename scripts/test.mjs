@@ -66,7 +66,7 @@ if (!chromium) {
   console.error(CHROMIUM_HELP);
   add('end-to-end', 0, 1, 1);
 } else {
-  const build = await run('npx', ['ng', 'build', '--configuration', 'e2e']);
+  const build = await run('npm', ['run', 'build:e2e']);
   if (build.code !== 0) {
     add('end-to-end (build)', 0, 1, build.code);
   } else {
