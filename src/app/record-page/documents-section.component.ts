@@ -12,6 +12,21 @@ export interface DocumentCount {
   none: string;
 }
 
+/** The unit of most pages' attached files. */
+export const FICHIERS_JOINTS = ' fichiers joints';
+/** The unit of the pages that hedge the plural. */
+export const FICHIERS_JOINTS_HEDGED = ' fichier(s) joint(s)';
+
+/** A count of documents of one kind; for none the page shows "0" and the unit unless it has its own text. */
+export function documentCount(
+  kind: string,
+  count: number | null | undefined,
+  unit: string,
+  none = `0${unit}`,
+): DocumentCount {
+  return { kind, count, unit, none };
+}
+
 // The DOCUMENTS section of a record page: each count a link to its list, or the page's text for none.
 @Component({
   selector: 'vusk-mobile-documents-section',

@@ -1,10 +1,7 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FichiersModalModule } from '../../modals/fichiers-modal.module';
+import { recordRoutes } from '../../record-page/record-routes';
 import { ActivitePage } from './activite.page';
 
-const routes: Routes = [{ path: '', component: ActivitePage, providers: [ModalController] }];
-
-@NgModule({ imports: [RouterModule.forChild(routes), FichiersModalModule] })
+@NgModule({ imports: [recordRoutes(ActivitePage), FichiersModalModule] })
 export class ActivitePageModule {}

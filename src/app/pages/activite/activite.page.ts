@@ -5,7 +5,7 @@ import { ACTIVITE_FIELDS, Activite, blankActivite } from '../../models/activite.
 import { LabelLine, dashLine } from '../../record-page/label-line';
 import { LabelLinesComponent } from '../../record-page/label-lines.component';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
-import { DocumentCount } from '../../record-page/documents-section.component';
+import { FICHIERS_JOINTS, documentCount } from '../../record-page/documents-section.component';
 import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
@@ -60,13 +60,8 @@ export class ActivitePage extends RecordPage<Activite> {
 
   readonly record = signal<Activite>(blankActivite());
   readonly activite = this.record;
-  readonly documents = computed((): DocumentCount[] => [
-    {
-      kind: 'fichiers',
-      count: this.activite().nbFichiersJoints,
-      unit: ' fichiers joints',
-      none: '0 fichiers joints',
-    },
+  readonly documents = computed(() => [
+    documentCount('fichiers', this.activite().nbFichiersJoints, FICHIERS_JOINTS),
   ]);
   readonly isActiviteActive = computed(() => this.activite().currentState !== ActiviteState.classee);
 

@@ -16,7 +16,7 @@ import { CandidatSectionComponent } from './candidat-section.component';
 import { cvEntretienSection, informationsSection, parametresSection } from './candidat-sections';
 import { CANDIDAT_FIELDS, Candidat, blankCandidat } from '../../models/candidat.models';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
-import { DocumentCount } from '../../record-page/documents-section.component';
+import { FICHIERS_JOINTS_HEDGED, documentCount } from '../../record-page/documents-section.component';
 import { missionRow, rowOf } from '../../record-page/linked-row';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
@@ -63,19 +63,9 @@ export class CandidatPage extends RecordPage<Candidat> implements OnDestroy {
   readonly record = signal<Candidat>(blankCandidat());
   readonly candidat = this.record;
   readonly missionRow = computed(() => rowOf(this.missionSummary(), (m) => missionRow(m, 'client')));
-  readonly documents = computed((): DocumentCount[] => [
-    {
-      kind: 'fichiers',
-      count: this.candidat().nbFichiersJoints,
-      unit: ' fichier(s) joint(s)',
-      none: '0 fichier(s) joint(s)',
-    },
-    {
-      kind: 'fiches',
-      count: this.candidat().nbFichesSalaires,
-      unit: ' fiche(s) de salaire(s)',
-      none: '0 fiche(s) de salaire(s)',
-    },
+  readonly documents = computed(() => [
+    documentCount('fichiers', this.candidat().nbFichiersJoints, FICHIERS_JOINTS_HEDGED),
+    documentCount('fiches', this.candidat().nbFichesSalaires, ' fiche(s) de salaire(s)'),
   ]);
   readonly showInfo = signal(false);
   readonly showCV = signal(false);

@@ -9,7 +9,7 @@ import { CLIENT_FIELDS, Client, blankClient } from '../../models/client.models';
 import { ContactInfo, ContactType } from '../../models/documents.models';
 import { PersonneContact } from '../../models/summary.models';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
-import { DocumentCount } from '../../record-page/documents-section.component';
+import { FICHIERS_JOINTS_HEDGED, documentCount } from '../../record-page/documents-section.component';
 import { activiteRow, commandeRow, mandatRow, missionRow, rowOf } from '../../record-page/linked-row';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
@@ -54,14 +54,9 @@ export class ClientPage extends RecordPage<Client> implements OnDestroy {
 
   readonly record = signal<Client>(blankClient());
   readonly client = this.record;
-  readonly documents = computed((): DocumentCount[] => [
-    {
-      kind: 'fichiers',
-      count: this.client().nbFichiersJoints,
-      unit: ' fichier(s) joint(s)',
-      none: '0 fichier(s) joint(s)',
-    },
-    { kind: 'factures', count: this.client().nbFacturesJoints, unit: ' facture(s)', none: '0 facture(s)' },
+  readonly documents = computed(() => [
+    documentCount('fichiers', this.client().nbFichiersJoints, FICHIERS_JOINTS_HEDGED),
+    documentCount('factures', this.client().nbFacturesJoints, ' facture(s)'),
   ]);
   readonly contacts = computed(() => listOf<PersonneContact>(this.client().contacts));
   readonly adresses = computed(() => listOf<ContactInfo>(this.client().adresses));

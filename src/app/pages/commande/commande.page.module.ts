@@ -1,17 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FicheWidgetsModule } from '../../components/fiche-widgets.module';
 import { SummaryComponentsModule } from '../../components/summary-components.module';
 import { FichiersModalModule } from '../../modals/fichiers-modal.module';
 import { ModalsModule } from '../../modals/modals.module';
+import { recordRoutes } from '../../record-page/record-routes';
 import { CommandePage } from './commande.page';
-
-const routes: Routes = [{ path: '', component: CommandePage, providers: [ModalController] }];
 
 @NgModule({
   imports: [
-    RouterModule.forChild(routes),
+    recordRoutes(CommandePage),
     FicheWidgetsModule,
     SummaryComponentsModule,
     ModalsModule,

@@ -7,7 +7,7 @@ import { MissionsModal } from '../../modals/missions.modal';
 import { COMMANDE_FIELDS, Commande, blankCommande } from '../../models/commande.models';
 import { LabelLinesComponent } from '../../record-page/label-lines.component';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
-import { DocumentCount } from '../../record-page/documents-section.component';
+import { FICHIERS_JOINTS, documentCount } from '../../record-page/documents-section.component';
 import { missionRow, rowOf } from '../../record-page/linked-row';
 import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
@@ -46,13 +46,8 @@ export class CommandePage extends RecordPage<Commande> {
   readonly record = signal<Commande>(blankCommande());
   readonly commande = this.record;
   readonly missionRow = computed(() => rowOf(this.missionSummary(), (m) => missionRow(m, 'candidat')));
-  readonly documents = computed((): DocumentCount[] => [
-    {
-      kind: 'fichiers',
-      count: this.commande().nbFichiersJoints,
-      unit: ' fichiers joints',
-      none: '0 fichiers joints',
-    },
+  readonly documents = computed(() => [
+    documentCount('fichiers', this.commande().nbFichiersJoints, FICHIERS_JOINTS),
   ]);
   readonly viewInfo = signal(false);
 

@@ -1,5 +1,10 @@
 import { Mandat, MandatType } from '../../models/mandat.models';
-import { DocumentCount } from '../../record-page/documents-section.component';
+import {
+  DocumentCount,
+  FICHIERS_JOINTS,
+  FICHIERS_JOINTS_HEDGED,
+  documentCount,
+} from '../../record-page/documents-section.component';
 import { LabelLine, dashLine } from '../../record-page/label-line';
 
 // The sections of the mandat page, as plain functions of its record.
@@ -64,5 +69,6 @@ export function pricingCard(m: Mandat): { title: string; rows: LabelLine[] } | n
 }
 
 export const documentCounts = (m: Mandat): DocumentCount[] => [
-  { kind: 'fichiers', count: m.nbFichiersJoints, unit: ' fichiers joints', none: '0 fichier(s) joint(s)' },
+  // this page's text for none hedges the plural, its count does not
+  documentCount('fichiers', m.nbFichiersJoints, FICHIERS_JOINTS, `0${FICHIERS_JOINTS_HEDGED}`),
 ];

@@ -1,17 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FicheWidgetsModule } from '../../components/fiche-widgets.module';
 import { SummaryComponentsModule } from '../../components/summary-components.module';
 import { ActivitesModalModule } from '../../modals/activites-modal.module';
 import { FichiersModalModule } from '../../modals/fichiers-modal.module';
+import { recordRoutes } from '../../record-page/record-routes';
 import { MissionPage } from './mission.page';
-
-const routes: Routes = [{ path: '', component: MissionPage, providers: [ModalController] }];
 
 @NgModule({
   imports: [
-    RouterModule.forChild(routes),
+    recordRoutes(MissionPage),
     FicheWidgetsModule,
     SummaryComponentsModule,
     ActivitesModalModule,

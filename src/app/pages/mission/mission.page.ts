@@ -9,7 +9,7 @@ import { EchangeIntersuccursaleComponent } from '../../components/echange-inters
 import { MISSION_FIELDS, Mission, blankMission } from '../../models/mission.models';
 import { LabelLinesComponent } from '../../record-page/label-lines.component';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
-import { DocumentCount } from '../../record-page/documents-section.component';
+import { FICHIERS_JOINTS, documentCount } from '../../record-page/documents-section.component';
 import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
@@ -56,13 +56,8 @@ export class MissionPage extends RecordPage<Mission> implements OnDestroy {
 
   readonly record = signal<Mission>(blankMission());
   readonly mission = this.record;
-  readonly documents = computed((): DocumentCount[] => [
-    {
-      kind: 'fichiers',
-      count: this.mission().nbFichiersJoints,
-      unit: ' fichiers joints',
-      none: '0 fichiers joints',
-    },
+  readonly documents = computed(() => [
+    documentCount('fichiers', this.mission().nbFichiersJoints, FICHIERS_JOINTS),
   ]);
   readonly showInfo = signal(false);
   readonly showParams = signal(false);
