@@ -49,5 +49,5 @@ export const activiteRow = (a: ActiviteSummary): LinkedRow =>
     true,
   );
 
-export const rowOf = <T>(value: T | null, make: (value: T) => LinkedRow): LinkedRow | null =>
+export const rowOf = <T, R = LinkedRow>(value: T | null, make: (value: T) => R): R | null =>
   value === null ? null : make(value);

@@ -1,4 +1,5 @@
 import { Mission, MissionVersion } from '../../models/mission.models';
+import { ActiviteSummary, CommandeSummary } from '../../models/summary.models';
 import { listOf } from '../../services/erp-list';
 import { LabelLine, dashLine, nonRenseigneLine, orEmpty } from '../../record-page/label-line';
 
@@ -138,3 +139,23 @@ export const libelleLines = (m: Mission): { title: string; value: string }[] =>
     nonRenseigneLine('Raison de désactivation', m.raisonDesactivation),
     nonRenseigneLine('Résultat de la mission', m.resultatMission),
   ].map((l) => ({ title: l.label, value: l.value }));
+
+/** A line of the COMMANDE or ACTIVITES card: its record's id, heading and lines, values as received. */
+export interface MissionLinkLine {
+  id: number;
+  heading: Text;
+  lines: string[];
+}
+
+export const commandeLine = (c: CommandeSummary): MissionLinkLine => ({
+  id: c.id,
+  heading: c.description,
+  lines: ['Type: ' + (c.typePoste ?? ''), 'Lieu: ' + (c.adresse ?? ''), 'Date: ' + (c.dateEngagement ?? '')],
+});
+
+/** with the due date, where the activité card shows the creation date */
+export const activiteLine = (a: ActiviteSummary): MissionLinkLine => ({
+  id: a.id,
+  heading: a.titre,
+  lines: ['Genre: ' + (a.genre ?? ''), 'Type: ' + (a.type ?? ''), 'Date: ' + (a.dateEcheance ?? '')],
+});

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -10,12 +11,15 @@ import { MISSION_FIELDS, Mission, blankMission } from '../../models/mission.mode
 import { LabelLinesComponent } from '../../record-page/label-lines.component';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
 import { FICHIERS_JOINTS, documentCount } from '../../record-page/documents-section.component';
+import { rowOf } from '../../record-page/linked-row';
 import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
 import { SectionCardComponent } from '../../record-page/section-card.component';
 import { ModalPresenter } from '../../services/modal-presenter';
 import {
+  activiteLine,
+  commandeLine,
   contratLines,
   detailGroups,
   informationLines,
@@ -31,6 +35,7 @@ import {
   selector: 'vusk-mobile-mission-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     IonIcon,
     IonCardContent,
     IonItem,
@@ -70,6 +75,8 @@ export class MissionPage extends RecordPage<Mission> implements OnDestroy {
   readonly typesHeures = computed(() => typeHeureRows(this.mission()));
   readonly contrats = computed(() => contratLines(this.mission()));
   readonly libelles = computed(() => libelleLines(this.mission()));
+  readonly commandeLine = computed(() => rowOf(this.commandeSummary(), commandeLine));
+  readonly activiteLine = computed(() => rowOf(this.activiteSummary(), activiteLine));
 
   protected override initLog(): unknown[] {
     return [this.mission()];
