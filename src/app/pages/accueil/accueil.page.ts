@@ -32,17 +32,12 @@ import { TabName } from '../../models/events.models';
 import { ApiService } from '../../services/api.service';
 import { DateFormats, date } from '../../services/date';
 import { timestamp } from '../../services/debug';
-import { EventSubscription } from '../../services/event-channel';
-import { EventsService } from '../../services/events.service';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
+import { LoadEvent, completeLoad } from '../../paging/load-event';
+import { onTabShown } from '../../paging/tab-shown';
 import { applyCounters, newSlides, writePeriods } from './accueil-slides';
 import { trail } from '../../services/console-trail';
-
-/** The pull-to-refresh event: its control is told when the load has ended. */
-export interface RefreshEvent {
-  target: { complete(): unknown };
-}
 
 // The modals are loaded when first opened: with their lists, pickers and selects they weigh several times
 // the tab itself, which would otherwise wait for them before it can draw.
@@ -132,7 +127,6 @@ export class AccueilPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly user = inject(UserService);
   private readonly navigation = inject(NavigationService);
-  private readonly events = inject(EventsService);
 
   readonly userInfo = this.user.userInfo;
   /** the four periods, sent as the body of every load and updated in place by its answer */
@@ -142,20 +136,17 @@ export class AccueilPage implements OnInit, OnDestroy {
   protected readonly rows = SLIDE_ROWS;
   protected readonly activeSlide = signal(0);
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
-  private tabSubscription: EventSubscription | undefined;
   private presenter: Promise<ModalController> | undefined;
   private presenterInjector: EnvironmentInjector | undefined;
 
   constructor() {
     trail.log('AccueilPage', 'constructor', timestamp());
+    onTabShown(TabName.accueil, () => void this.getAccueilPage());
   }
 
   ngOnInit(): void {
     trail.log('AccueilPage', 'ngOnInit');
     void this.checkConditionsGenerales();
-    this.tabSubscription = this.events.tabsEvents.subscribe((tab) => {
-      if (tab === TabName.accueil) void this.getAccueilPage();
-    });
   }
 
   ionViewWillEnter(): void {
@@ -178,11 +169,10 @@ export class AccueilPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     trail.log('AccueilPage', 'ngOnDestroy');
-    this.tabSubscription?.unsubscribe();
     this.presenterInjector?.destroy();
   }
 
-  async getAccueilPage(event?: RefreshEvent): Promise<void> {
+  async getAccueilPage(event?: LoadEvent): Promise<void> {
     try {
       writePeriods(this.slidesObject, date());
       this.slides.set(this.slidesObject);
@@ -192,7 +182,7 @@ export class AccueilPage implements OnInit, OnDestroy {
     } catch (error) {
       trail.log('AccueilPage', 'getAccueilPage', error);
     } finally {
-      event?.target.complete();
+      await completeLoad(event);
     }
   }
 
