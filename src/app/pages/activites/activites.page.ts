@@ -11,9 +11,9 @@ import { ActivitesSearchType, SearchCriteria, SearchResponse } from '../../model
 import { ActiviteSummary } from '../../models/summary.models';
 import { AppUtils } from '../../services/app-utils';
 import { DataLinkService } from '../../services/data-link.service';
-import { ListPage, ListPageValues, previewCard } from '../list-page';
-import { ListPageCardComponent } from '../list-page-card.component';
-import { ListPageFrameComponent } from '../list-page-frame.component';
+import { ListPage, ListPageValues, previewCard } from '../../list-page/list-page';
+import { ListPageCardComponent } from '../../list-page/list-page-card.component';
+import { ListPageFrameComponent } from '../../list-page/list-page-frame.component';
 
 @Component({
   selector: 'vusk-mobile-activites-page',

@@ -6,9 +6,9 @@ import { TabName } from '../../models/events.models';
 import { ClientsSearchType, SearchCriteria, SearchResponse } from '../../models/search.models';
 import { ClientSummary } from '../../models/summary.models';
 import { AppUtils } from '../../services/app-utils';
-import { ListPage, ListPageValues, previewCard } from '../list-page';
-import { ListPageCardComponent } from '../list-page-card.component';
-import { ListPageFrameComponent } from '../list-page-frame.component';
+import { ListPage, ListPageValues, previewCard } from '../../list-page/list-page';
+import { ListPageCardComponent } from '../../list-page/list-page-card.component';
+import { ListPageFrameComponent } from '../../list-page/list-page-frame.component';
 
 @Component({
   selector: 'vusk-mobile-clients-page',

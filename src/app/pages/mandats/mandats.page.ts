@@ -5,9 +5,9 @@ import { MandatsModal } from '../../modals/mandats.modal';
 import { MandatsSearchType, SearchCriteria, SearchResponse } from '../../models/search.models';
 import { MandatSummary } from '../../models/summary.models';
 import { AppUtils } from '../../services/app-utils';
-import { ListPage, ListPageValues, previewCard } from '../list-page';
-import { ListPageCardComponent } from '../list-page-card.component';
-import { ListPageFrameComponent } from '../list-page-frame.component';
+import { ListPage, ListPageValues, previewCard } from '../../list-page/list-page';
+import { ListPageCardComponent } from '../../list-page/list-page-card.component';
+import { ListPageFrameComponent } from '../../list-page/list-page-frame.component';
 
 @Component({
   selector: 'vusk-mobile-mandats-page',

@@ -15,13 +15,13 @@ import { ModalPresenter } from '../services/modal-presenter';
 import { NavigationService } from '../services/navigation.service';
 import { UserService } from '../services/user.service';
 import { UserInfo } from '../models/user-info';
-import { ActivitesPage } from './activites/activites.page';
-import { CandidatsPage } from './candidats/candidats.page';
-import { ClientsPage } from './clients/clients.page';
-import { CommandesPage } from './commandes/commandes.page';
+import { ActivitesPage } from '../pages/activites/activites.page';
+import { CandidatsPage } from '../pages/candidats/candidats.page';
+import { ClientsPage } from '../pages/clients/clients.page';
+import { CommandesPage } from '../pages/commandes/commandes.page';
 import { ListPage } from './list-page';
-import { MandatsPage } from './mandats/mandats.page';
-import { MissionsPage } from './missions/missions.page';
+import { MandatsPage } from '../pages/mandats/mandats.page';
+import { MissionsPage } from '../pages/missions/missions.page';
 
 type AnyPage = ListPage<{ id: number }, string>;
 
