@@ -1,0 +1,194 @@
+import { Locator, Page } from '@playwright/test';
+import { Backend, expect, fixToday, signedInState, storeSignIn, test } from './fixtures';
+
+// How the screens are drawn, in whichever look of the kit the project runs: headers that hold all their
+// lines, texts in their own casing, and modals over the whole screen.
+
+/** Each line's box, whether it lies inside its toolbar and shows its whole text, and what a tap there hits. */
+function headerLines(header: Locator) {
+  return header.evaluate((h) => {
+    const toolbar = h.querySelector('ion-toolbar')!.getBoundingClientRect();
+    const lines = Array.from(h.querySelectorAll('ion-title > *')).filter((l) => l.textContent!.trim() !== '');
+    return lines.map((l) => {
+      const r = l.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return {
+        text: l.textContent!.trim(),
+        inside:
+          r.top >= toolbar.top - 0.5 &&
+          r.bottom <= toolbar.bottom + 0.5 &&
+          r.left >= toolbar.left - 0.5 &&
+          r.right <= toolbar.right + 0.5,
+        whole: l.scrollWidth <= l.clientWidth + 1,
+        tappable: !!hit && l.contains(hit),
+      };
+    });
+  });
+}
+
+test.describe('record headers', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeSignIn(page, await signedInState(request));
+  });
+
+  // 10002 is version 2 of three; the other two lines lead to their own versions
+  for (const [line, id] of [
+    [0, 10001],
+    [2, 10003],
+  ] as const) {
+    test(`a mission's version line ${line + 1} of 3 can be tapped and opens its version`, async ({
+      page,
+    }) => {
+      await page.goto('/mission/10002');
+      const lines = page.locator('vusk-mobile-mission-page ion-header .version-line');
+      await expect(lines).toHaveCount(3);
+      // a finger on the middle of the line, where the whole line is drawn
+      const box = (await lines.nth(line).boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page).toHaveURL(new RegExp(`/mission/${id}$`));
+      await expect(page.locator('vusk-mobile-mission-page ion-header .version-line')).toHaveCount(3);
+    });
+  }
+
+  // records with long header texts, and how many lines each header shows at least
+  const records: [string, string, number][] = [
+    ['/activite/10002', 'vusk-mobile-activite-page', 1],
+    ['/activite/10003', 'vusk-mobile-activite-page', 2],
+    ['/candidat/10001', 'vusk-mobile-candidat-page', 2],
+    ['/client/10001', 'vusk-mobile-client-page', 2],
+    ['/commande/10001', 'vusk-mobile-commande-page', 2],
+    ['/mandat/10001', 'vusk-mobile-mandat-page', 2],
+    ['/mission/10002', 'vusk-mobile-mission-page', 4],
+  ];
+  for (const [address, element, least] of records) {
+    test(`at 320 px wide every header line of ${address} shows whole and can be tapped`, async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.goto(address);
+      const header = page.locator(`${element} ion-header`);
+      await expect(header.locator('ion-title > *').first()).not.toBeEmpty();
+      const lines = await headerLines(header);
+      expect(lines.length).toBeGreaterThanOrEqual(least);
+      for (const line of lines)
+        expect(line, line.text).toMatchObject({ inside: true, whole: true, tappable: true });
+    });
+  }
+});
+
+test.describe('texts in their own casing', () => {
+  /** the text as drawn, which carries any capitals the style adds, and the style's own transform */
+  const drawn = (l: Locator) =>
+    l.evaluate((el) => [(el as HTMLElement).innerText.trim(), getComputedStyle(el).textTransform]);
+
+  const cases: { name: string; open: (page: Page) => Promise<void>; target: string; text: string }[] = [
+    {
+      name: 'login button',
+      open: (p) => p.goto('/login').then(),
+      target: 'ion-button.login-button',
+      text: 'Se connecter',
+    },
+    {
+      name: 'login card subtitle',
+      open: (p) => p.goto('/login').then(),
+      target: 'ion-card-subtitle',
+      text: 'Bienvenue sur Vusk',
+    },
+    {
+      name: '"Tout afficher" of a record card',
+      open: (p) => p.goto('/candidat/9001').then(),
+      target: 'vusk-mobile-candidat-page ion-button.show-all',
+      text: 'Tout afficher',
+    },
+    {
+      name: 'the client cards\' "Tout afficher"',
+      open: (p) => p.goto('/client/10001').then(),
+      target: 'vusk-mobile-client-page ion-button.tout-afficher',
+      text: 'Tout afficher',
+    },
+    {
+      name: 'an action of the activité page',
+      open: async (p) => {
+        await p.goto('/activite/10001');
+        await p.locator('vusk-mobile-activite-page ion-fab-button').click();
+      },
+      target: 'vusk-mobile-activite-page ion-fab-list ion-button',
+      text: 'Terminer',
+    },
+    {
+      name: 'a state of the search segment',
+      open: async (p) => {
+        await p.goto('/tabs/candidats');
+        await p.locator('vusk-mobile-candidats-page entite-search-bar ion-searchbar input').click();
+      },
+      target: 'vusk-mobile-candidats-page entite-search-fields ion-segment-button',
+      text: 'Inactif',
+    },
+  ];
+
+  test.beforeEach(async ({ page, request }) => {
+    await storeSignIn(page, await signedInState(request));
+  });
+
+  for (const c of cases) {
+    test(`${c.name} reads "${c.text}"`, async ({ page }) => {
+      await c.open(page);
+      const target = page.locator(c.target, { hasText: c.text }).first();
+      await expect(target).toBeVisible();
+      expect(await drawn(target)).toEqual([c.text, 'none']);
+    });
+  }
+
+  test('the buttons of an alert read as written', async ({ page }) => {
+    await page.goto('/login');
+    await page.locator('ion-input[name="email"] input').fill('refuse@vusk.ch');
+    await page.locator('ion-input[name="password"] input').fill('mauvais-mot');
+    await page.locator('ion-button.login-button').click();
+    const button = page.locator('ion-alert .alert-button');
+    await expect(button).toBeVisible();
+    expect(await drawn(button)).toEqual(['Ok', 'none']);
+  });
+});
+
+test.describe('the terms of use on a tablet', () => {
+  const TABLET = { width: 1024, height: 768 };
+
+  const openings: {
+    from: string;
+    accepted: string;
+    open: (page: Page, backend: Backend) => Promise<void>;
+  }[] = [
+    {
+      from: 'the "Plus" tab',
+      accepted: '01.01.2099 00:00:00.000',
+      open: async (page) => {
+        await page.goto('/tabs/plus');
+        await page.locator('vusk-mobile-plus-page ion-item', { hasText: 'Conditions générales' }).click();
+      },
+    },
+    {
+      from: 'the launch, when newer terms apply',
+      accepted: '01.03.2026 08:00:00.000',
+      open: async (page, backend) => {
+        await fixToday(page, backend, '2026-03-15');
+        await backend.setTerms({ dateValidite: '10.03.2026 00:00:00.000' });
+        await page.goto('/');
+      },
+    },
+  ];
+
+  for (const { from, accepted, open } of openings) {
+    test(`opened from ${from}, they fill the screen`, async ({ page, backend, request }) => {
+      await storeSignIn(page, await signedInState(request, undefined, { dateConditionsGenerales: accepted }));
+      await page.setViewportSize(TABLET);
+      await open(page, backend);
+      await expect(page.locator('ion-modal vusk-mobile-conditions-generales-modal')).toBeVisible();
+      const wrapper = page.locator('ion-modal.modal-fullscreen .modal-wrapper');
+      // once the modal has slid in
+      await expect
+        .poll(async () => {
+          const box = (await wrapper.boundingBox())!;
+          return [box.x, box.y, box.width, box.height].map(Math.round);
+        })
+        .toEqual([0, 0, TABLET.width, TABLET.height]);
+    });
+  }
+});
