@@ -50,6 +50,24 @@ test.describe('record headers', () => {
     });
   }
 
+  test("a mission's other versions are told from its own by the underline alone", async ({ page }) => {
+    await page.goto('/mission/10002');
+    const lines = page.locator('vusk-mobile-mission-page ion-header .version-line');
+    await expect(lines).toHaveCount(3);
+    const looks = await lines.evaluateAll((all) =>
+      all.map((l) => {
+        const style = getComputedStyle(l);
+        return [style.fontSize, style.fontWeight, style.color, style.textDecorationLine];
+      }),
+    );
+    const [size, weight, color] = looks[1];
+    expect(looks).toEqual([
+      [size, weight, color, 'underline'],
+      [size, weight, color, 'none'],
+      [size, weight, color, 'underline'],
+    ]);
+  });
+
   // records with long header texts, and how many lines each header shows at least
   const records: [string, string, number][] = [
     ['/activite/10002', 'vusk-mobile-activite-page', 1],
@@ -95,13 +113,13 @@ test.describe('texts in their own casing', () => {
     {
       name: '"Tout afficher" of a record card',
       open: (p) => p.goto('/candidat/9001').then(),
-      target: 'vusk-mobile-candidat-page ion-button.show-all',
+      target: 'vusk-mobile-candidat-page ion-button.tout-afficher',
       text: 'Tout afficher',
     },
     {
-      name: 'the client cards\' "Tout afficher"',
-      open: (p) => p.goto('/client/10001').then(),
-      target: 'vusk-mobile-client-page ion-button.tout-afficher',
+      name: '"Tout afficher" of a list page card',
+      open: (p) => p.goto('/tabs/candidats').then(),
+      target: 'vusk-mobile-candidats-page vusk-mobile-list-page-card ion-button.show-all',
       text: 'Tout afficher',
     },
     {
