@@ -169,6 +169,8 @@ test.describe('home tab', () => {
 
     cut = true;
     await page.locator('ion-tab-button[tab="plus"]').click();
+    // the home tab is shown again only once it has been left
+    await expect(page.locator('vusk-mobile-plus-page')).toBeVisible();
     await page.locator('ion-tab-button[tab="accueil"]').click();
     const [a, b] = full;
     await expect
