@@ -20,6 +20,8 @@ export interface RecordPageSetup<A> {
   id?: string;
   /** more stubs, or replacements of the ones made here */
   providers?: Provider[];
+  /** whether the kit has brought the page in (default true) */
+  entered?: boolean;
 }
 
 export async function renderRecordPage<P, A extends object>(page: Type<P>, setup: RecordPageSetup<A>) {
@@ -39,6 +41,7 @@ export async function renderRecordPage<P, A extends object>(page: Type<P>, setup
     canOpenPhoto: vi.fn().mockReturnValue(true),
   };
   TestBed.configureTestingModule({
+    imports: [page],
     providers: [
       { provide: ApiService, useValue: api },
       { provide: NavigationService, useValue: navigation },
@@ -48,10 +51,18 @@ export async function renderRecordPage<P, A extends object>(page: Type<P>, setup
       ...(setup.providers ?? []),
     ],
   });
+  // the deferred sections' components load apart
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(page);
   fixture.componentRef.setInput('id', setup.id ?? '42');
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
+  /** what the kit does once the page is in: the sections below the first screen are made then */
+  const enter = async () => {
+    el.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    await fixture.whenStable();
+  };
+  if (setup.entered ?? true) await enter();
   const all = (selector: string, root: ParentNode = el) =>
     [...root.querySelectorAll(selector)].map((n) => (n.textContent ?? '').trim());
   const text = (selector: string) => el.querySelector(selector)?.textContent?.trim();
@@ -90,5 +101,6 @@ export async function renderRecordPage<P, A extends object>(page: Type<P>, setup
     settle,
     unfold,
     click,
+    enter,
   };
 }

@@ -1,4 +1,14 @@
-import { Directive, OnInit, Type, WritableSignal, computed, inject, input, signal } from '@angular/core';
+import {
+  Directive,
+  HostListener,
+  OnInit,
+  Type,
+  WritableSignal,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { ActivitesModal } from '../modals/activites.modal';
 import { FichiersModal } from '../modals/fichiers.modal';
 import { ActiviteCreationData } from '../models/activite-edit.models';
@@ -64,6 +74,17 @@ export abstract class RecordPage<R extends object> implements OnInit {
   abstract readonly record: WritableSignal<R>;
   protected abstract read(id: number): Promise<unknown>;
   protected abstract links(record: R): RecordLinks;
+
+  /**
+   * Set once the kit has brought the page in. The sections below the first screen are made only then, so
+   * that the page is drawn soon after the tap instead of after every card of the record.
+   */
+  readonly entered = signal(false);
+
+  @HostListener('ionViewDidEnter')
+  protected markEntered(): void {
+    this.entered.set(true);
+  }
 
   readonly clientSummary = signal<ClientSummary | null>(null);
   readonly candidatSummary = signal<CandidatSummary | null>(null);
