@@ -37,13 +37,8 @@ async function render(first: Activite | Promise<Activite> | (() => Promise<Activ
       .mockResolvedValue(record()),
     postActiviteEdit: vi.fn().mockResolvedValue({ id: 42 }),
   };
-  const { fixture, el, navigation, modalController, modal } = await renderRecordPage(ActivitePage, {
-    api,
-    id: '42',
-  });
-  const text = (selector: string) => el.querySelector(selector)?.textContent?.trim();
-  const sections = () =>
-    [...el.querySelectorAll('ion-card.section ion-card-title')].map((t) => t.textContent?.trim());
+  const shown = await renderRecordPage(ActivitePage, { api, id: '42' });
+  const { el } = shown;
   const fab = () => [...el.querySelectorAll('ion-fab-list .fab-label')].map((b) => b.textContent);
   const tapFab = (label: string) =>
     (
@@ -51,27 +46,8 @@ async function render(first: Activite | Promise<Activite> | (() => Promise<Activ
         (b) => b.querySelector('.fab-label')?.textContent === label,
       ) as HTMLElement
     ).click();
-  const informations = () =>
-    [...el.querySelectorAll('.section-informations .line')].map((p) => p.textContent?.trim());
-  const settle = async () => {
-    await new Promise((r) => setTimeout(r));
-    await fixture.whenStable();
-  };
-  return {
-    fixture,
-    page: fixture.componentInstance,
-    el,
-    api,
-    navigation,
-    modalController,
-    modal,
-    text,
-    sections,
-    fab,
-    tapFab,
-    informations,
-    settle,
-  };
+  const informations = () => shown.all('.section-informations .line');
+  return { ...shown, sections: shown.titles, fab, tapFab, informations };
 }
 
 describe('ActivitePage', () => {

@@ -63,6 +63,7 @@ async function render(first: Candidat | (() => Promise<Candidat>) = record()) {
     dataLink,
     modalController: modals,
     modal,
+    settle,
   } = await renderRecordPage(CandidatPage, {
     api,
     id: '10001',
@@ -73,10 +74,6 @@ async function render(first: Candidat | (() => Promise<Candidat>) = record()) {
     ],
   });
   externals.formData.mockResolvedValue(form);
-  const settle = async () => {
-    await new Promise((r) => setTimeout(r));
-    await fixture.whenStable();
-  };
   const q = (selector: string) => el.querySelector(selector) as HTMLElement | null;
   const lines = (section: string) =>
     [...el.querySelectorAll(`.section-${section} .line, .section-${section} .langue-row`)]

@@ -60,29 +60,8 @@ const without = (keys: (keyof Commande)[]): Commande => {
 
 async function render(answer: () => Promise<unknown> = () => Promise.resolve(record())) {
   const api = { getCommande: vi.fn(answer) };
-  const { fixture, el, navigation, modalController, modal, dataLink } = await renderRecordPage(CommandePage, {
-    api,
-    id: '42',
-  });
-  const text = (selector: string) => el.querySelector(selector)?.textContent?.trim() ?? null;
-  const texts = (selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent?.trim());
-  const click = async (selector: string) => {
-    (el.querySelector(selector) as HTMLElement).click();
-    await fixture.whenStable();
-  };
-  return {
-    fixture,
-    page: fixture.componentInstance,
-    el,
-    api,
-    navigation,
-    modalController,
-    modal,
-    dataLink,
-    text,
-    texts,
-    click,
-  };
+  const shown = await renderRecordPage(CommandePage, { api, id: '42' });
+  return { ...shown, text: (selector: string) => shown.text(selector) ?? null, texts: shown.all };
 }
 
 describe('CommandePage', () => {
