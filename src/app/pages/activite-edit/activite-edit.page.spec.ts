@@ -190,6 +190,7 @@ describe('ActiviteEditPage', () => {
   it.each([
     ['a failure', () => Promise.reject({ erperror: true })],
     ['an answer without activiteEdit', () => Promise.resolve({ types: [] })],
+    ['an activiteEdit that is a text', () => Promise.resolve({ activiteEdit: 'Appeler', types: [] })],
   ])('after %s keeps the blank and says so: no title, no options, no save button', async (_name, answer) => {
     const { page, el, shown } = await render({ id: '42', answer });
     expect(shown()).toEqual([FAILURE_TEXTS.load.header]);
@@ -267,15 +268,40 @@ describe('ActiviteEditPage', () => {
     expect(BLANK_ACTIVITE_EDIT.personneContactIds).toEqual([]);
   });
 
-  it('absent option lists count as empty', async () => {
-    const answer = () => Promise.resolve({ activiteEdit: erpEdit() });
-    const { page } = await render({ id: '42', answer });
+  it.each<[string, Record<string, unknown>, unknown[][]]>([
+    ['absent option lists count as empty', {}, [[], [], [], []]],
+    [
+      'option lists that are not lists count as empty',
+      { types: 'Entretien', genres: { 0: { id: 13, name: 'Suivi' } }, responsables: 31, contacts: null },
+      [[], [], [], []],
+    ],
+    [
+      'entries of the option lists that are not records are dropped',
+      {
+        types: [null, { id: 2, name: 'Entretien' }, 'x'],
+        genres: [[], { id: 13, name: 'Suivi' }],
+        responsables: [7, { id: 31, name: 'Léa Favre' }],
+        contacts: [null, { id: 501, name: 'Anne Rochat' }, true],
+      },
+      [
+        [{ id: 2, name: 'Entretien' }],
+        [{ id: 13, name: 'Suivi' }],
+        [{ id: 31, name: 'Léa Favre' }],
+        [{ id: 501, name: 'Anne Rochat' }],
+      ],
+    ],
+  ])('%s', async (_name, lists, expected) => {
+    const answer = () => Promise.resolve({ activiteEdit: erpEdit({ personneContactIds: [501] }), ...lists });
+    const { page, el, fixture } = await render({ id: '42', answer });
+    fixture.detectChanges();
     expect([
       page.activiteTypes(),
       page.activiteGenres(),
       page.activiteResponsables(),
       page.activiteContacts(),
-    ]).toEqual([[], [], [], []]);
+    ]).toEqual(expected);
+    // the form takes input all the same
+    expect(controlsDisabled(el)[0]).toBe(false);
   });
 
   it.each<[string, Partial<ActiviteEdit>]>([

@@ -36,6 +36,7 @@ import {
 import { ApiService } from '../../services/api.service';
 import { DataLinkService } from '../../services/data-link.service';
 import { DateFormats, date } from '../../services/date';
+import { listOf } from '../../services/erp-list';
 import { NavigationService } from '../../services/navigation.service';
 import { ActiviteDatePickerComponent, PickerColumns, PickerOptions } from './activite-date-picker.component';
 import { blankActiviteEdit } from './activite-edit.blank';
@@ -182,7 +183,9 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
             );
       if (load !== this.loadCount) return;
       trail.log('ActiviteEditPage', 'postActiviteEdit', answer);
-      if (!answer?.activiteEdit) throw answer;
+      // a record that is not a record (a text, a list) cannot be edited: it counts as a failure
+      const edit: unknown = answer?.activiteEdit;
+      if (!edit || typeof edit !== 'object' || Array.isArray(edit)) throw answer;
       this.setDetails(answer);
       this.hasRecord.set(true);
     } catch (error) {
@@ -205,10 +208,10 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
     this.labelTerminer.set(texts.labelTerminer);
     this.dateEcheanceDatePicker.set(erpToIso(edit.dateEcheance));
     this.dateRappelDatePicker.set(erpToIso(edit.dateRappel));
-    this.activiteTypes.set(answer.types ?? []);
-    this.activiteGenres.set(answer.genres ?? []);
-    this.activiteResponsables.set(answer.responsables ?? []);
-    this.activiteContacts.set(answer.contacts ?? []);
+    this.activiteTypes.set(listOf(answer.types));
+    this.activiteGenres.set(listOf(answer.genres));
+    this.activiteResponsables.set(listOf(answer.responsables));
+    this.activiteContacts.set(listOf(answer.contacts));
     this.fillContactDisplay();
   }
 
