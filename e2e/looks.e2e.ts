@@ -8,7 +8,10 @@ import { Backend, expect, fixToday, signedInState, storeSignIn, test } from './f
 function headerLines(header: Locator) {
   return header.evaluate((h) => {
     const toolbar = h.querySelector('ion-toolbar')!.getBoundingClientRect();
-    const lines = Array.from(h.querySelectorAll('ion-title > *')).filter((l) => l.textContent!.trim() !== '');
+    // a mission's version lines sit in a block of their own that scrolls when there are many
+    const lines = Array.from(
+      h.querySelectorAll('ion-title > :not(.version-lines), ion-title > .version-lines > *'),
+    ).filter((l) => l.textContent!.trim() !== '');
     return lines.map((l) => {
       const r = l.getBoundingClientRect();
       const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
