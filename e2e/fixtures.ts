@@ -89,11 +89,15 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  backend: async ({ request }, use) => {
-    const backend = new Backend(request);
-    await backend.reset();
-    await use(backend);
-  },
+  // Made for every test, whether it names it or not: no rule or hold of an earlier test reaches the next.
+  backend: [
+    async ({ request }, use) => {
+      const backend = new Backend(request);
+      await backend.reset();
+      await use(backend);
+    },
+    { auto: true },
+  ],
   consoleLines: async ({}, use) => {
     await use([]);
   },

@@ -51,7 +51,6 @@ export async function renderRecordPage<P, A extends object>(page: Type<P>, setup
       ...(setup.providers ?? []),
     ],
   });
-  // the deferred sections' components load apart
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(page);
   fixture.componentRef.setInput('id', setup.id ?? '42');
