@@ -39,114 +39,55 @@ interface Case {
   cards: [string, string, boolean][];
 }
 
-const CASES: Case[] = [
-  {
-    page: CandidatsPage,
-    op: 'searchCandidats',
-    address: 'candidats',
-    word: 'candidat',
-    consoleName: 'CandidatsPage',
-    modal: CandidatsModal,
-    dates: false,
-    sent: [
-      ['derniersInscrits', 3],
-      ['derniersMission', 3],
-      ['listeAlphabetique', 3],
-    ],
-    cards: [
-      ['Derniers inscrits', 'derniersInscrits', true],
-      ['Derniers en mission', 'derniersMission', true],
-      ['De A à Z', 'listeAlphabetique', true],
-    ],
-  },
-  {
-    page: ClientsPage,
-    op: 'searchClients',
-    address: 'clients',
-    word: 'client',
-    consoleName: 'ClientsPage',
-    modal: ClientsModal,
-    dates: false,
-    sent: [
-      ['derniersInscrits', 3],
-      ['derniersMission', 3],
-      ['listeAlphabetique', 3],
-    ],
-    cards: [
-      ['Dernières missions', 'derniersMission', true],
-      ['De A à Z', 'listeAlphabetique', true],
-      ['Derniers inscrits', 'derniersInscrits', true],
-    ],
-  },
-  {
-    page: CommandesPage,
-    op: 'searchCommandes',
-    address: 'commandes',
-    word: 'commande',
-    consoleName: 'CommandesPage',
-    modal: CommandesModal,
-    dates: true,
-    sent: [
-      ['dernieresCommandes', 6],
-      ['listeAlphabetique', 3],
-    ],
-    cards: [
-      ['Dernières commandes', 'dernieresCommandes', false],
-      ['De A à Z', 'listeAlphabetique', false],
-    ],
-  },
-  {
-    page: MandatsPage,
-    op: 'searchMandats',
-    address: 'mandats',
-    word: 'mandat',
-    consoleName: 'MandatsPage',
-    modal: MandatsModal,
-    dates: true,
-    sent: [
-      ['derniersMandats', 6],
-      ['listeAlphabetique', 3],
-    ],
-    cards: [
-      ['Derniers mandats', 'derniersMandats', false],
-      ['De A à Z', 'listeAlphabetique', false],
-    ],
-  },
-  {
-    page: MissionsPage,
-    op: 'searchMissions',
-    address: 'missions',
-    word: 'mission',
-    consoleName: 'MissionsPage',
-    modal: MissionsModal,
-    dates: true,
-    sent: [
-      ['dernieresMissions', 6],
-      ['listeAlphabetique', 3],
-    ],
-    cards: [
-      ['Dernières missions', 'dernieresMissions', false],
-      ['De A à Z', 'listeAlphabetique', false],
-    ],
-  },
-  {
-    page: ActivitesPage,
-    op: 'searchActivites',
-    address: 'activites',
-    word: 'activite',
-    consoleName: 'Activités page',
-    modal: ActivitesModal,
-    dates: true,
-    sent: [
-      ['echues', 6],
-      ['dernieresActivites', 3],
-    ],
-    cards: [
-      ['Activités échues', 'echues', true],
-      ['Dernières activités', 'dernieresActivites', false],
-    ],
-  },
+// page, ERP search, address, record word, console name, list modal, whether that modal takes dates
+const PAGES: [Type<unknown>, string, string, string, string, Type<unknown>, boolean][] = [
+  [CandidatsPage, 'searchCandidats', 'candidats', 'candidat', 'CandidatsPage', CandidatsModal, false],
+  [ClientsPage, 'searchClients', 'clients', 'client', 'ClientsPage', ClientsModal, false],
+  [CommandesPage, 'searchCommandes', 'commandes', 'commande', 'CommandesPage', CommandesModal, true],
+  [MandatsPage, 'searchMandats', 'mandats', 'mandat', 'MandatsPage', MandatsModal, true],
+  [MissionsPage, 'searchMissions', 'missions', 'mission', 'MissionsPage', MissionsModal, true],
+  [ActivitesPage, 'searchActivites', 'activites', 'activite', 'Activités page', ActivitesModal, true],
 ];
+
+// the preview searches of each page in the order they are sent, with their max
+const SENT = new Map<Type<unknown>, Record<string, number>>([
+  [CandidatsPage, { derniersInscrits: 3, derniersMission: 3, listeAlphabetique: 3 }],
+  [ClientsPage, { derniersInscrits: 3, derniersMission: 3, listeAlphabetique: 3 }],
+  [CommandesPage, { dernieresCommandes: 6, listeAlphabetique: 3 }],
+  [MandatsPage, { derniersMandats: 6, listeAlphabetique: 3 }],
+  [MissionsPage, { dernieresMissions: 6, listeAlphabetique: 3 }],
+  [ActivitesPage, { echues: 6, dernieresActivites: 3 }],
+]);
+
+// the cards of each page in screen order: title, search type, whether a tap on the title opens the list
+const CARDS: [Type<unknown>, string, string, boolean][] = [
+  [CandidatsPage, 'Derniers inscrits', 'derniersInscrits', true],
+  [CandidatsPage, 'Derniers en mission', 'derniersMission', true],
+  [CandidatsPage, 'De A à Z', 'listeAlphabetique', true],
+  [ClientsPage, 'Dernières missions', 'derniersMission', true],
+  [ClientsPage, 'De A à Z', 'listeAlphabetique', true],
+  [ClientsPage, 'Derniers inscrits', 'derniersInscrits', true],
+  [CommandesPage, 'Dernières commandes', 'dernieresCommandes', false],
+  [CommandesPage, 'De A à Z', 'listeAlphabetique', false],
+  [MandatsPage, 'Derniers mandats', 'derniersMandats', false],
+  [MandatsPage, 'De A à Z', 'listeAlphabetique', false],
+  [MissionsPage, 'Dernières missions', 'dernieresMissions', false],
+  [MissionsPage, 'De A à Z', 'listeAlphabetique', false],
+  [ActivitesPage, 'Activités échues', 'echues', true],
+  [ActivitesPage, 'Dernières activités', 'dernieresActivites', false],
+];
+
+const CASES: Case[] = PAGES.map(([page, op, address, word, consoleName, modal, dates]) => ({
+  page,
+  op,
+  address,
+  word,
+  consoleName,
+  modal,
+  dates,
+  sent: Object.entries(SENT.get(page)!),
+  cards: CARDS.filter(([p]) => p === page).map(([, title, type, wholeHeader]) => [title, type, wholeHeader]),
+}));
 
 /** A search whose answers the test gives, card by card. */
 function setup(c: Case) {
