@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -102,4 +102,21 @@ export async function renderRecordPage<P, A extends object>(page: Type<P>, setup
     click,
     enter,
   };
+}
+
+/**
+ * Cases of a record with fields of the wrong type: `check` sees each shown as empty, `intact` sees the rest of
+ * the page still drawn, and no error reaches the console.
+ */
+export function itShowsWrongTypesAsEmpty<H>(
+  show: (hostile: Record<string, unknown>) => Promise<H>,
+  intact: (shown: H) => void,
+  cases: [string, Record<string, unknown>, (shown: H) => void][],
+): void {
+  it.each(cases)('%s shows as empty and leaves the rest of the page', async (_, hostile, check) => {
+    const shown = await show(hostile);
+    check(shown);
+    intact(shown);
+    expect(console.error).not.toHaveBeenCalled();
+  });
 }
