@@ -1,6 +1,5 @@
-import { FichiersModal } from '../../modals/fichiers.modal';
 import { Activite } from '../../models/activite.models';
-import { renderRecordPage } from '../../record-page/record-page.testing';
+import { itShowsWrongTypesAsEmpty, renderRecordPage } from '../../record-page/record-page.testing';
 import { ActivitePage } from './activite.page';
 
 const record = (changes: Partial<Activite> = {}): Activite => ({
@@ -50,17 +49,11 @@ async function render(first: Activite | Promise<Activite> | (() => Promise<Activ
   return { ...shown, sections: shown.titles, fab, tapFab, informations };
 }
 
-describe('ActivitePage', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.restoreAllMocks());
+afterEach(() => vi.restoreAllMocks());
 
-  it('records the activités page as fallback, loads the id of the address as a number and shows the record', async () => {
-    const { api, navigation, text, informations, el } = await render();
-    expect(navigation.setFallbackStackPage).toHaveBeenCalledWith(['activites']);
-    expect(api.getActivite).toHaveBeenCalledWith(42);
+describe('ActivitePage', () => {
+  it('shows the title, the genre, the details as written and the information lines', async () => {
+    const { text, informations, el } = await render();
     expect(text('.activite-titre')).toBe('Appeler Mme Rochat');
     expect(text('.activite-genre')).toBe('Suivi');
     expect(el.querySelector('.details.ws-pre-line')?.textContent).toBe('Première ligne\nDeuxième ligne');
@@ -73,17 +66,13 @@ describe('ActivitePage', () => {
       "Date d'échéance: 10.03.2026",
       'Me rappeler: 09.03.2026 14:30',
     ]);
-    expect(el.querySelector('ion-content')?.classList.contains('entite-inactif')).toBe(false);
   });
 
-  it('shows "Non renseigné" for empty details, "-" for empty values, and fades an inactive record', async () => {
-    const { text, informations, el } = await render(
-      record({ details: '', responsable: '', dateRappel: null, isInactif: true }),
-    );
+  it('shows "Non renseigné" for empty details and "-" for empty values', async () => {
+    const { text, informations } = await render(record({ details: '', responsable: '', dateRappel: null }));
     expect(text('.details')).toBe('Non renseigné');
     expect(informations()).toContain('Personne responsable: -');
     expect(informations()).toContain('Me rappeler: -');
-    expect(el.querySelector('ion-content')?.classList.contains('entite-inactif')).toBe(true);
   });
 
   it.each([
@@ -107,52 +96,6 @@ describe('ActivitePage', () => {
     expect(sections()).toEqual(expected);
   });
 
-  it('opens each linked record by its address', async () => {
-    const { el, navigation } = await render(
-      record({
-        client: { id: 5 },
-        candidat: { id: 6 },
-        commande: { id: 7 },
-        mission: { id: 8 },
-        mandat: { id: 9 },
-      }),
-    );
-    for (const section of ['client', 'candidat', 'commande', 'mission', 'mandat'])
-      (el.querySelector(`.section-${section} ion-item`) as HTMLElement).click();
-    expect(navigation.navigate.mock.calls).toEqual([
-      [['client', 5]],
-      [['candidat', 6]],
-      [['commande', 7]],
-      [['mission', 8]],
-      [['mandat', 9]],
-    ]);
-  });
-
-  it('with no files shows plain "0 fichiers joints" and opens nothing', async () => {
-    const { el, page, modalController } = await render(record({ nbFichiersJoints: 0 }));
-    expect(el.querySelector('.fichiers-link')).toBeNull();
-    expect(el.querySelector('.fichiers-none')?.textContent).toBe('0 fichiers joints');
-    await page.modalFichiers();
-    expect(modalController.create).not.toHaveBeenCalled();
-  });
-
-  it('with 3 files links "3 fichiers joints" to the files modal of the activité', async () => {
-    const { el, modalController, modal, settle } = await render(record({ nbFichiersJoints: 3 }));
-    const link = el.querySelector('.fichiers-link') as HTMLElement;
-    expect(link.textContent?.trim()).toBe('3 fichiers joints');
-    link.click();
-    await settle();
-    expect(modalController.create).toHaveBeenCalledWith({
-      component: FichiersModal,
-      componentProps: {
-        entite: { id: 42, name: 'Appeler Mme Rochat' },
-        searchType: 'activiteFichiers',
-        title: 'Fichiers activité',
-      },
-    });
-    expect(modal.present).toHaveBeenCalled();
-  });
-
   it('before the answer offers "Terminer " and "Modifier ", which do nothing on the blank', async () => {
     const pending = deferred<Activite>();
     const { fab, tapFab, api, navigation, text, informations, settle } = await render(pending.promise);
@@ -166,12 +109,11 @@ describe('ActivitePage', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('after a failed first load keeps the blank and writes the error', async () => {
+  it('after a failed first load keeps the blank', async () => {
     const { page, text, settle } = await render(() => Promise.reject({ erperror: true }));
     await settle();
     expect(page.activite().id).toBe(0);
     expect(text('.activite-titre')).toBe('');
-    expect(console.error).toHaveBeenCalledWith('ActivitePage', 'getActivite', 'ERROR', { erperror: true });
   });
 
   it('"Modifier " opens the form of this activité', async () => {
@@ -231,41 +173,28 @@ describe('ActivitePage', () => {
     await page.activiteAction('terminer');
     expect(api.postActiviteEdit).toHaveBeenCalledTimes(2);
   });
-
-  it('closes to the stack root with the activités page as fallback', async () => {
-    const { el, navigation } = await render();
-    (el.querySelector('.close-button') as HTMLElement).click();
-    expect(navigation.closeStack).toHaveBeenCalledWith(['activites']);
-  });
 });
 
 describe('ActivitePage with fields of the wrong type', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.restoreAllMocks());
-
-  it.each<[string, Record<string, unknown>, (el: HTMLElement) => void]>([
+  itShowsWrongTypesAsEmpty<Awaited<ReturnType<typeof render>>>(
+    (hostile) => render(record(hostile as Partial<Activite>)),
+    ({ text }) => expect(text('.activite-titre')).toBe('Appeler Mme Rochat'),
     [
-      'a link as a text',
-      { client: 'Bolomey SA', mission: [] },
-      (el) => expect(el.querySelector('.section-client, .section-mission')).toBeNull(),
+      [
+        'a link as a text',
+        { client: 'Bolomey SA', mission: [] },
+        ({ el }) => expect(el.querySelector('.section-client, .section-mission')).toBeNull(),
+      ],
+      [
+        'a text field as a record',
+        { details: { a: 1 } },
+        ({ el }) => expect(el.querySelector('.details')?.textContent).toBe('Non renseigné'),
+      ],
+      [
+        'a count as a text',
+        { nbFichiersJoints: '2' },
+        ({ el }) => expect(el.querySelector('.fichiers-none')?.textContent?.trim()).toBe('0 fichiers joints'),
+      ],
     ],
-    [
-      'a text field as a record',
-      { details: { a: 1 } },
-      (el) => expect(el.querySelector('.details')?.textContent).toBe('Non renseigné'),
-    ],
-    [
-      'a count as a text',
-      { nbFichiersJoints: '2' },
-      (el) => expect(el.querySelector('.fichiers-none')?.textContent?.trim()).toBe('0 fichiers joints'),
-    ],
-  ])('%s shows as empty and leaves the rest of the page', async (_, hostile, check) => {
-    const { el, text } = await render(record(hostile as Partial<Activite>));
-    check(el);
-    expect(text('.activite-titre')).toBe('Appeler Mme Rochat');
-    expect(console.error).not.toHaveBeenCalled();
-  });
+  );
 });

@@ -1,13 +1,10 @@
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { ActionSheetButton, AlertButton } from '@ionic/core/components';
-import { ActivitesModal } from '../../modals/activites.modal';
 import { FichesSalairesModal } from '../../modals/fiches-salaires.modal';
-import { FichiersModal } from '../../modals/fichiers.modal';
-import { MissionsModal } from '../../modals/missions.modal';
 import { CameraService } from '../../services/camera.service';
 import { BLANK_CANDIDAT, Candidat, blankCandidat } from '../../models/candidat.models';
-import { renderRecordPage } from '../../record-page/record-page.testing';
+import { itShowsWrongTypesAsEmpty, renderRecordPage } from '../../record-page/record-page.testing';
 import { CandidatPage, cssUrl } from './candidat.page';
 
 const PHOTO_URL = 'http://photos.test/photos/500001.png';
@@ -103,17 +100,11 @@ async function render(first: Candidat | (() => Promise<Candidat>) = record()) {
   };
 }
 
-describe('CandidatPage', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.restoreAllMocks());
+afterEach(() => vi.restoreAllMocks());
 
-  it('records the candidats list as fallback, loads the id as a number and shows the record', async () => {
-    const { api, navigation, q, el, lines } = await render();
-    expect(navigation.setFallbackStackPage).toHaveBeenCalledWith(['candidats']);
-    expect(api.getCandidat).toHaveBeenCalledWith(10001);
+describe('CandidatPage', () => {
+  it('shows the name, the profession, the information lines and the sections in order', async () => {
+    const { q, el, lines } = await render();
     expect(q('.toolbar-title')?.textContent).toBe('Müller-Péquignot Hélène');
     expect(q('.toolbar-subtitle')?.textContent).toBe('Assistante en soins');
     expect(lines('informations')).toEqual([
@@ -131,20 +122,15 @@ describe('CandidatPage', () => {
       ' PARAMETRES ',
       ' DOCUMENTS ',
     ]);
-    expect(q('ion-content')?.classList.contains('entite-inactif')).toBe(false);
   });
 
-  it('takes the sought profession as subtitle when the learnt one is empty, and fades an inactive record', async () => {
-    const { q } = await render(record({ professionApprise: '', isInactif: true }));
+  it('takes the sought profession as subtitle when the learnt one is empty', async () => {
+    const { q } = await render(record({ professionApprise: '' }));
     expect(q('.toolbar-subtitle')?.textContent).toBe('Infirmière de nuit');
-    expect(q('ion-content')?.classList.contains('entite-inactif')).toBe(true);
   });
 
   it('after a failed load keeps the blank: single-blank title, empty header, no lists, zero documents', async () => {
-    const { q, el, page, lines, modals, dataLink, navigation } = await render(() =>
-      Promise.reject({ erperror: true }),
-    );
-    expect(console.error).toHaveBeenCalledWith('CandidatPage', 'getCandidat', 'ERROR', { erperror: true });
+    const { q, el, page, lines, modals } = await render(() => Promise.reject({ erperror: true }));
     expect(q('.toolbar-title')?.textContent).toBe(' ');
     expect(q('.fiche_header')?.children.length).toBe(0);
     expect(el.querySelector('.tout-afficher')).toBeNull();
@@ -165,15 +151,8 @@ describe('CandidatPage', () => {
       'Cotisation LPP: -',
       'Langues: ',
     ]);
-    (el.querySelector('.fab-action') as HTMLElement).click();
-    await page.modalMissions();
-    await page.modalActivites();
-    await page.modalFichiers();
     await page.modalFichesSalaires();
     expect(modals.create).not.toHaveBeenCalled();
-    expect(dataLink.setActiviteCreationData).not.toHaveBeenCalled();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(page.candidat()).toEqual(BLANK_CANDIDAT);
   });
 
   it('starts from its own copy of the blank record', () => {
@@ -329,60 +308,30 @@ describe('CandidatPage', () => {
   });
 
   describe('related lists and documents', () => {
-    it('shows only the first of three missions and opens it, and the first activité', async () => {
-      const { el, navigation } = await render();
+    it('shows only the first of three missions, with its lines', async () => {
+      const { el } = await render();
       const missions = el.querySelector('.section-missions')!;
       expect(missions.querySelector('.tout-afficher')?.textContent).toBe('Tout afficher');
       expect(missions.querySelectorAll('vusk-mobile-link-card').length).toBe(1);
       expect(
         [...missions.querySelectorAll('.link-card-heading, .link-card-line')].map((l) => l.textContent),
       ).toEqual(['Grutier', 'Bolomey SA', 'Durée: 3 semaines', 'Date: 01.02.2026 - 20.02.2026']);
-      (missions.querySelector('ion-item') as HTMLElement).click();
-      (el.querySelector('.section-activites vusk-mobile-activite-card ion-item') as HTMLElement).click();
-      expect(navigation.navigate.mock.calls).toEqual([[['mission', 71]], [['activite', 81]]]);
     });
 
-    it('opens the missions and activités modals of the candidat from their title lines', async () => {
-      const { el, modals, modal, settle } = await render(record({ prenom: null }));
-      (el.querySelector('.section-missions .list-title') as HTMLElement).click();
-      await settle();
-      (el.querySelector('.section-activites .tout-afficher') as HTMLElement).click();
-      await settle();
-      expect(modals.create.mock.calls).toEqual([
-        [
-          {
-            component: MissionsModal,
-            componentProps: {
-              searchType: 'candidatMissions',
-              dateTimePlaceholder: 'Par date de mission',
-              dateDebut: null,
-              dateFin: null,
-              entite: { id: 10001, name: 'Müller-Péquignot' },
-            },
-          },
-        ],
-        [
-          {
-            component: ActivitesModal,
-            componentProps: {
-              searchType: 'candidatActivites',
-              dateDebut: null,
-              dateFin: null,
-              dateTimePlaceholder: "Par date d'activité",
-              entite: { id: 10001, name: 'Müller-Péquignot' },
-            },
-          },
-        ],
-      ]);
-      expect(modal.present).toHaveBeenCalledTimes(2);
-    });
-
-    it('with empty or absent lists hides "Tout afficher" and opens nothing, with a console line', async () => {
-      const { el, page, modals } = await render(record({ missions: [], activites: undefined }));
-      expect(el.querySelector('.tout-afficher')).toBeNull();
+    it('names the candidat in the list modals by its nom alone when the prenom is absent', async () => {
+      const { page, modals } = await render(record({ prenom: null }));
       await page.modalMissions();
       await page.modalActivites();
-      expect(modals.create).not.toHaveBeenCalled();
+      expect(modals.create.mock.calls.map(([o]) => o.componentProps.entite)).toEqual([
+        { id: 10001, name: 'Müller-Péquignot' },
+        { id: 10001, name: 'Müller-Péquignot' },
+      ]);
+    });
+
+    it('writes a console line in place of an empty or absent list', async () => {
+      const { page } = await render(record({ missions: [], activites: undefined }));
+      await page.modalMissions();
+      await page.modalActivites();
       expect(console.log).toHaveBeenCalledWith(
         'CandidatPage',
         'modalMissions',
@@ -397,23 +346,12 @@ describe('CandidatPage', () => {
       );
     });
 
-    it('links the counts of files and payslips to their modals', async () => {
+    it('links the count of payslips to its modal', async () => {
       const { q, modals, settle } = await render();
-      expect(q('.fichiers-link')?.textContent?.trim()).toBe('3 fichier(s) joint(s)');
       expect(q('.fiches-link')?.textContent?.trim()).toBe('2 fiche(s) de salaire(s)');
-      q('.fichiers-link')!.click();
-      await settle();
       q('.fiches-link')!.click();
       await settle();
       expect(modals.create.mock.calls.map(([o]) => o)).toEqual([
-        {
-          component: FichiersModal,
-          componentProps: {
-            searchType: 'candidatFichiers',
-            entite: { id: 10001, name: 'Müller-Péquignot Hélène' },
-            title: 'Fichiers candidat',
-          },
-        },
         {
           component: FichesSalairesModal,
           componentProps: {
@@ -427,29 +365,19 @@ describe('CandidatPage', () => {
     it.each([
       ['zero', 0],
       ['absent', undefined],
-    ])('with %s counts shows the plain zero lines', async (_case, n) => {
-      const { q } = await render(record({ nbFichiersJoints: n, nbFichesSalaires: n }));
-      expect(q('.fichiers-link')).toBeNull();
+    ])('with %s payslips shows the plain zero line and opens nothing', async (_case, n) => {
+      const { q, page, modals } = await render(record({ nbFichesSalaires: n }));
       expect(q('.fiches-link')).toBeNull();
-      expect(q('.fichiers-none')?.textContent).toBe('0 fichier(s) joint(s)');
       expect(q('.fiches-none')?.textContent).toBe('0 fiche(s) de salaire(s)');
+      await page.modalFichesSalaires();
+      expect(modals.create).not.toHaveBeenCalled();
     });
   });
 
-  it('"Activité " links a new activité to the candidat and opens the form', async () => {
-    const { el, dataLink, navigation, settle } = await render();
-    (el.querySelector('.fab-action') as HTMLElement).click();
-    await settle();
-    expect(dataLink.setActiviteCreationData).toHaveBeenCalledWith({ candidatId: 10001 });
-    expect(navigation.navigate).toHaveBeenCalledWith(['activite-edit']);
-  });
-
-  it('closes to the stack root or the candidats list, and does not reload when shown again', async () => {
-    const { el, page, api, navigation } = await render();
+  it('does not reload when shown again', async () => {
+    const { page, api } = await render();
     page.ionViewDidEnter();
     expect(api.getCandidat).toHaveBeenCalledTimes(1);
-    (el.querySelector('.close-button') as HTMLElement).click();
-    expect(navigation.closeStack).toHaveBeenCalledWith(['candidats']);
   });
 
   it('folds and unfolds the three sections independently', async () => {
@@ -474,39 +402,45 @@ describe('CandidatPage', () => {
 });
 
 describe('CandidatPage with fields of the wrong type', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.restoreAllMocks());
-
   const text = (el: HTMLElement, selector: string) => el.querySelector(selector)?.textContent?.trim();
-  it.each<[string, Record<string, unknown>, (el: HTMLElement) => void]>([
-    ['languages as a text', { langues: 'fr' }, (el) => expect(text(el, '.langue-row')).toBeUndefined()],
-    ['missions as a record', { missions: {} }, (el) => expect(el.querySelector('.mission-card')).toBeNull()],
+  itShowsWrongTypesAsEmpty<HTMLElement>(
+    async (hostile) => {
+      const { el, page, settle } = await render(record(hostile as Partial<Candidat>));
+      page.showCV.set(true);
+      await settle();
+      return el;
+    },
+    (el) => {
+      expect(text(el, '.fichiers-link')).toBe('3 fichier(s) joint(s)');
+      expect(el.querySelectorAll('.section-informations .line').length).toBeGreaterThan(0);
+    },
     [
-      'entries that are not records',
-      { formations: [null, 7, 'x', { diplome: 'CFC' }], regionsSouhaitees: 'Vaud' },
-      (el) => expect(text(el, '.section-cv')).toContain('Diplôme: CFC'),
+      ['languages as a text', { langues: 'fr' }, (el) => expect(text(el, '.langue-row')).toBeUndefined()],
+      [
+        'missions as a record',
+        { missions: {} },
+        (el) => expect(el.querySelector('.mission-card')).toBeNull(),
+      ],
+      [
+        'entries that are not records',
+        { formations: [null, 7, 'x', { diplome: 'CFC' }], regionsSouhaitees: 'Vaud' },
+        (el) => expect(text(el, '.section-cv')).toContain('Diplôme: CFC'),
+      ],
+      [
+        'names as a number and a record',
+        { nom: 42, prenom: {} },
+        (el) => expect(text(el, '.toolbar-title')).toBe(''),
+      ],
+      [
+        'a photo as a text',
+        { photo: 'http://h/p.png' },
+        (el) => expect(el.querySelector('.photo')).toBeNull(),
+      ],
+      [
+        'a count as a text',
+        { nbFichesSalaires: '8' },
+        (el) => expect(text(el, '.fiches-none')).toBe('0 fiche(s) de salaire(s)'),
+      ],
     ],
-    [
-      'names as a number and a record',
-      { nom: 42, prenom: {} },
-      (el) => expect(text(el, '.toolbar-title')).toBe(''),
-    ],
-    ['a photo as a text', { photo: 'http://h/p.png' }, (el) => expect(el.querySelector('.photo')).toBeNull()],
-    [
-      'a count as a text',
-      { nbFichesSalaires: '8' },
-      (el) => expect(text(el, '.fiches-none')).toBe('0 fiche(s) de salaire(s)'),
-    ],
-  ])('%s shows as empty and leaves the rest of the page', async (_, hostile, check) => {
-    const { el, page, settle } = await render(record(hostile as Partial<Candidat>));
-    page.showCV.set(true);
-    await settle();
-    check(el);
-    expect(text(el, '.fichiers-link')).toBe('3 fichier(s) joint(s)');
-    expect(el.querySelectorAll('.section-informations .line').length).toBeGreaterThan(0);
-    expect(console.error).not.toHaveBeenCalled();
-  });
+  );
 });

@@ -1,12 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivitesModal } from '../../modals/activites.modal';
 import { CommandesModal } from '../../modals/commandes.modal';
 import { FacturesModal } from '../../modals/factures.modal';
 import { FichiersModal } from '../../modals/fichiers.modal';
-import { MandatsModal } from '../../modals/mandats.modal';
-import { MissionsModal } from '../../modals/missions.modal';
-import { BLANK_CLIENT, Client } from '../../models/client.models';
-import { renderRecordPage } from '../../record-page/record-page.testing';
+import { Client } from '../../models/client.models';
+import { itShowsWrongTypesAsEmpty, renderRecordPage } from '../../record-page/record-page.testing';
 import { ClientPage } from './client.page';
 
 const record = (changes: Partial<Client> = {}): Client => ({
@@ -115,18 +112,11 @@ function shownText(root: Element): string {
   return norm(parts.join(' '));
 }
 
-describe('ClientPage', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.restoreAllMocks());
+afterEach(() => vi.restoreAllMocks());
 
-  it('records the clients tab as fallback, loads the address id as a number and derives its state', async () => {
-    const { page, api, navigation, el } = await render();
-    expect(navigation.setFallbackStackPage).toHaveBeenCalledWith(['clients']);
-    expect(api.getClient).toHaveBeenCalledWith(42);
+describe('ClientPage', () => {
+  it('shows the name and domain, and derives the coordinates, the first linked records and the sections', async () => {
+    const { page, el } = await render();
     expect(norm(el.querySelector('.client-nom')?.textContent)).toBe("D'Amico & Fils SA");
     expect(norm(el.querySelector('.client-domaine')?.textContent)).toBe('Bâtiment');
     expect(page.telephones()).toEqual([
@@ -152,15 +142,12 @@ describe('ClientPage', () => {
       ' PARAMETRES ',
       ' DOCUMENTS ',
     ]);
-    expect(el.querySelector('ion-content')?.classList.contains('entite-inactif')).toBe(false);
   });
 
-  it('keeps the blank record after a failed load: empty forms everywhere and no action runs', async () => {
-    const failure = { erperror: true };
-    const { page, el, texts, section, click, toggle, modalController, dataLink, navigation } = await render(
-      () => Promise.reject(failure),
+  it('keeps the blank record after a failed load: empty forms everywhere and no invoices to open', async () => {
+    const { page, el, texts, section, toggle, modalController } = await render(() =>
+      Promise.reject({ erperror: true }),
     );
-    expect(console.error).toHaveBeenCalledWith('ClientPage', 'getClient', 'ERROR', failure);
     expect(norm(el.querySelector('.client-nom')?.textContent)).toBe('');
     expect(el.querySelectorAll('contact-button ion-icon.icon-disabled')).toHaveLength(3);
     expect(texts('.section-contacts p')).toEqual(['Aucune information de contact']);
@@ -181,21 +168,10 @@ describe('ClientPage', () => {
       'Raison compte bloqué: -',
       'Classification client: -',
     ]);
-    for (const name of ['commandes', 'missions', 'mandats', 'activites']) {
-      expect(section(name).querySelector('.tout-afficher, vusk-mobile-link-card')).toBeNull();
-      await click(section(name).querySelector('.list-title'));
-    }
     expect(texts('.section-documents p')).toEqual(['0 fichier(s) joint(s)', '0 facture(s)']);
     expect(el.querySelector('.section-documents .text-underline')).toBeNull();
-    await page.modalFichiers();
     await page.modalFactures();
     expect(modalController.create).not.toHaveBeenCalled();
-    await click(el.querySelector('[data-action="activite"]'));
-    expect(dataLink.setActiviteCreationData).not.toHaveBeenCalled();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    // the page worked on its own copy
-    expect(BLANK_CLIENT.commandes).toEqual([]);
-    expect(Object.isFrozen(BLANK_CLIENT)).toBe(true);
   });
 
   it('counts absent, null, empty, false and 0 as empty and shows the line fallback', async () => {
@@ -313,48 +289,6 @@ describe('ClientPage', () => {
       expect([inactive('commandes'), inactive('missions')]).toEqual([false, true]);
     });
 
-    it('a row opens its record and the title row (or "Tout afficher") its full list', async () => {
-      const { section, click, navigation, modalController } = await render();
-      const cases: [string, string, unknown, Record<string, unknown>][] = [
-        [
-          'commandes',
-          'commande',
-          CommandesModal,
-          { searchType: 'clientCommandes', dateTimePlaceholder: 'Par date' },
-        ],
-        [
-          'missions',
-          'mission',
-          MissionsModal,
-          { searchType: 'clientMissions', dateTimePlaceholder: "Par date d'activité" },
-        ],
-        ['mandats', 'mandat', MandatsModal, { searchType: 'clientMandats', dateTimePlaceholder: 'Par date' }],
-        [
-          'activites',
-          'activite',
-          ActivitesModal,
-          { searchType: 'clientActivites', dateTimePlaceholder: "Par date d'activité" },
-        ],
-      ];
-      const ids: Record<string, number> = { commande: 501, mission: 601, mandat: 701, activite: 801 };
-      for (const [name, word, component, props] of cases) {
-        modalController.create.mockClear();
-        await click(section(name).querySelector('vusk-mobile-link-card ion-item'));
-        expect(navigation.navigate).toHaveBeenLastCalledWith([word, ids[word]]);
-        await click(section(name).querySelector('.tout-afficher'));
-        expect(modalController.create).toHaveBeenCalledTimes(1);
-        expect(modalController.create).toHaveBeenCalledWith({
-          component,
-          componentProps: {
-            ...props,
-            dateDebut: null,
-            dateFin: null,
-            entite: { id: 42, name: "D'Amico & Fils SA" },
-          },
-        });
-      }
-    });
-
     it('gives the list modals an empty name for a client without one, the document modals its nom', async () => {
       const { page, modalController } = await render(record({ nom: null }));
       await page.modalCommandes();
@@ -372,15 +306,14 @@ describe('ClientPage', () => {
     });
   });
 
-  it('opens the files and invoices from DOCUMENTS only when there are some', async () => {
-    const { texts, section, click, modalController } = await render(record({ nbFacturesJoints: 0 }));
-    expect(texts('.section-documents p')).toEqual(['2 fichier(s) joint(s)', '0 facture(s)']);
-    await click(section('documents').querySelector('.factures'));
-    expect(modalController.create).not.toHaveBeenCalled();
-    await click(section('documents').querySelector('.fichiers .text-underline'));
-    expect(modalController.create).toHaveBeenCalledWith(
-      expect.objectContaining({ component: FichiersModal }),
-    );
+  it.each([
+    [0, ['2 fichier(s) joint(s)', '0 facture(s)'], []],
+    [5, ['2 fichier(s) joint(s)', '5 facture(s)'], [FacturesModal]],
+  ])('with %s invoices DOCUMENTS reads %j, and a tap on the invoices opens %o', async (n, lines, opened) => {
+    const { texts, section, click, modalController } = await render(record({ nbFacturesJoints: n }));
+    expect(texts('.section-documents p')).toEqual(lines);
+    await click(section('documents').querySelector('.factures button, .factures span'));
+    expect(modalController.create.mock.calls.map(([o]) => o.component)).toEqual(opened);
   });
 
   describe('CONDITIONS', () => {
@@ -496,53 +429,37 @@ describe('ClientPage', () => {
       'Saisie des heures externes Non renseigné',
     ]);
   });
-
-  it('"Activité " stores the client link and opens the form; the close button returns to the clients', async () => {
-    const { el, click, dataLink, navigation } = await render(record({ isInactif: true }));
-    expect(el.querySelector('ion-content')?.classList.contains('entite-inactif')).toBe(true);
-    expect(norm(el.querySelector('.fab-label')?.textContent)).toBe('Activité');
-    await click(el.querySelector('[data-action="activite"]'));
-    expect(dataLink.setActiviteCreationData).toHaveBeenCalledWith({ clientId: 42 });
-    expect(navigation.navigate).toHaveBeenCalledWith(['activite-edit']);
-    await click(el.querySelector('.close-button'));
-    expect(navigation.closeStack).toHaveBeenCalledWith(['clients']);
-  });
 });
 
 describe('ClientPage with fields of the wrong type', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.restoreAllMocks());
-
   const text = (el: HTMLElement, selector: string) => el.querySelector(selector)?.textContent?.trim();
-  it.each<[string, Record<string, unknown>, (el: HTMLElement) => void]>([
+  itShowsWrongTypesAsEmpty<HTMLElement>(
+    async (hostile) => (await render(record(hostile as Partial<Client>))).el,
+    (el) => {
+      expect(text(el, '.client-nom')).toBe("D'Amico & Fils SA");
+      expect(text(el, '.fichiers-link')).toBe('2 fichier(s) joint(s)');
+    },
     [
-      'lists as texts and records',
-      { commandes: 'x', contacts: {}, chiffresAffaires: 3 },
-      (el) => expect(el.querySelector('.section-commandes .linked-row')).toBeNull(),
+      [
+        'lists as texts and records',
+        { commandes: 'x', contacts: {}, chiffresAffaires: 3 },
+        (el) => expect(el.querySelector('.section-commandes .linked-row')).toBeNull(),
+      ],
+      [
+        'entries that are not records',
+        { missions: [null, 'x', 4] },
+        (el) => expect(el.querySelector('.section-missions .linked-row')).toBeNull(),
+      ],
+      [
+        'a text field as a number',
+        { numero: 10001, escompte: { v: 1 } },
+        (el) => expect(text(el, '.section-informations .line')).toBe('No de client: -'),
+      ],
+      [
+        'counts as texts',
+        { nbFacturesJoints: '5' },
+        (el) => expect(text(el, '.factures-none')).toBe('0 facture(s)'),
+      ],
     ],
-    [
-      'entries that are not records',
-      { missions: [null, 'x', 4] },
-      (el) => expect(el.querySelector('.section-missions .linked-row')).toBeNull(),
-    ],
-    [
-      'a text field as a number',
-      { numero: 10001, escompte: { v: 1 } },
-      (el) => expect(text(el, '.section-informations .line')).toBe('No de client: -'),
-    ],
-    [
-      'counts as texts',
-      { nbFacturesJoints: '5' },
-      (el) => expect(text(el, '.factures-none')).toBe('0 facture(s)'),
-    ],
-  ])('%s shows as empty and leaves the rest of the page', async (_, hostile, check) => {
-    const { el } = await render(record(hostile as Partial<Client>));
-    check(el);
-    expect(text(el, '.client-nom')).toBe("D'Amico & Fils SA");
-    expect(text(el, '.fichiers-link')).toBe('2 fichier(s) joint(s)');
-    expect(console.error).not.toHaveBeenCalled();
-  });
+  );
 });

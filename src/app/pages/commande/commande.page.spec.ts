@@ -1,9 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivitesModal } from '../../modals/activites.modal';
-import { FichiersModal } from '../../modals/fichiers.modal';
-import { MissionsModal } from '../../modals/missions.modal';
-import { BLANK_COMMANDE, Commande } from '../../models/commande.models';
-import { renderRecordPage } from '../../record-page/record-page.testing';
+import { Commande } from '../../models/commande.models';
+import { itShowsWrongTypesAsEmpty, renderRecordPage } from '../../record-page/record-page.testing';
 import { CommandePage } from './commande.page';
 
 const record = (changes: Partial<Commande> = {}): Commande => ({
@@ -64,18 +61,11 @@ async function render(answer: () => Promise<unknown> = () => Promise.resolve(rec
   return { ...shown, text: (selector: string) => shown.text(selector) ?? null, texts: shown.all };
 }
 
-describe('CommandePage', () => {
-  let error: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.restoreAllMocks());
+afterEach(() => vi.restoreAllMocks());
 
-  it('records the commandes page as fallback, loads the address id as a number and shows the record', async () => {
-    const { api, navigation, text, texts, el } = await render();
-    expect(navigation.setFallbackStackPage).toHaveBeenCalledWith(['commandes']);
-    expect(api.getCommande).toHaveBeenCalledExactlyOnceWith(42);
+describe('CommandePage', () => {
+  it('shows the profession, the information lines, the sections in order, the parameters and the publication', async () => {
+    const { text, texts } = await render();
     expect(text('.commande-profession')).toBe('Maçon');
     expect(text('.commande-type-poste')).toBe('Temporaire');
     expect(texts('.section-informations .line')).toEqual([
@@ -100,15 +90,11 @@ describe('CommandePage', () => {
     ]);
     expect(text('.job-room')).toBe('Publication sur Job-Room: Oui, du 01.03.2026 au 31.03.2026');
     expect(text('.publie-web')).toBe('Publication de la commande sur le web: Oui');
-    expect(text('.fichiers-link.text-underline')).toBe('3 fichiers joints');
-    expect(el.querySelector('ion-content')?.classList.contains('entite-inactif')).toBe(false);
   });
 
-  it('a failed load is logged and leaves the blank record with its fallbacks', async () => {
+  it('a failed load leaves the blank record with its fallbacks', async () => {
     const failure = { erperror: true, message: 'commandeId 42 does not exist' };
-    const { el, page, text, texts } = await render(() => Promise.reject(failure));
-    expect(error).toHaveBeenCalledWith('CommandePage', 'getCommande', 'ERROR', failure);
-    expect(page.commande()).toEqual(BLANK_COMMANDE);
+    const { el, text, texts } = await render(() => Promise.reject(failure));
     expect(text('.commande-profession')).toBe('');
     expect(text('.commande-type-poste')).toBe('');
     expect(texts('.section-informations .line')).toEqual([
@@ -127,8 +113,6 @@ describe('CommandePage', () => {
     ]);
     expect(text('.job-room')).toBe('Publication sur Job-Room: Non');
     expect(el.querySelector('.section-web')).toBeNull();
-    expect(el.querySelector('.fichiers-link')).toBeNull();
-    expect(text('.fichiers-none')).toBe('0 fichiers joints');
   });
 
   it('keeps the details folded until the toggle opens them, then shows every block', async () => {
@@ -216,30 +200,24 @@ describe('CommandePage', () => {
     },
   );
 
-  it('shows "Non" for Job-Room, no card and nothing to open when the lists are empty or absent', async () => {
+  it('shows "Non" for Job-Room and no card when the links are empty or absent', async () => {
     for (const answer of [
       record({ jobRoom: '', client: null, missions: [], activites: [], nbFichiersJoints: 0 }),
       without(['jobRoom', 'client', 'missions', 'activites', 'nbFichiersJoints']),
     ]) {
       TestBed.resetTestingModule();
-      const { el, text, click, modalController, page } = await render(() => Promise.resolve(answer));
+      const { el, text, page } = await render(() => Promise.resolve(answer));
       expect(text('.job-room')).toBe('Publication sur Job-Room: Non');
       expect(
         el.querySelectorAll('vusk-mobile-client-card, vusk-mobile-activite-card, .mission-card'),
       ).toHaveLength(0);
-      expect(el.querySelector('.tout-afficher')).toBeNull();
       expect(page.missionSummary()).toBeNull();
-      await click('.section-missions .list-title');
-      await click('.section-activites .list-title');
-      await click('.fichiers-none');
-      await page.modalFichiers();
-      expect(modalController.create).not.toHaveBeenCalled();
-      expect(error).not.toHaveBeenCalled();
+      expect(console.error).not.toHaveBeenCalled();
     }
   });
 
-  it('shows the client, the first mission and the first activité, each opening its page', async () => {
-    const { el, texts, navigation } = await render();
+  it('shows the client, the first mission and the first activité with their lines', async () => {
+    const { texts } = await render();
     expect(texts('vusk-mobile-client-card .link-card-line')).toEqual(['Construction', '1003 Lausanne']);
     expect(texts('.mission-card .link-card-heading')).toEqual(['Maçon']);
     expect(texts('.mission-card .link-card-line')).toEqual([
@@ -252,50 +230,6 @@ describe('CommandePage', () => {
       'Type: Appel',
       'Date: 02.03.2026',
     ]);
-    for (const card of ['vusk-mobile-client-card', '.mission-card', 'vusk-mobile-activite-card'])
-      (el.querySelector(`${card} ion-item`) as HTMLElement).click();
-    expect(navigation.navigate.mock.calls).toEqual([[['client', 5]], [['mission', 7]], [['activite', 9]]]);
-  });
-
-  it('opens the missions, activités and files of the order with its id and profession', async () => {
-    const { click, modalController, modal } = await render();
-    await click('.section-missions .tout-afficher');
-    await click('.section-activites .list-title');
-    await click('.fichiers-link');
-    const entite = { id: 42, name: 'Maçon' };
-    expect(modalController.create.mock.calls).toEqual([
-      [
-        {
-          component: MissionsModal,
-          componentProps: {
-            searchType: 'commandeMissions',
-            dateDebut: null,
-            dateFin: null,
-            entite,
-            dateTimePlaceholder: "Par date d'activité",
-          },
-        },
-      ],
-      [
-        {
-          component: ActivitesModal,
-          componentProps: {
-            searchType: 'commandeActivites',
-            dateDebut: null,
-            dateFin: null,
-            entite,
-            dateTimePlaceholder: "Par date d'activité",
-          },
-        },
-      ],
-      [
-        {
-          component: FichiersModal,
-          componentProps: { entite, searchType: 'commandeFichiers', title: 'Fichiers commande' },
-        },
-      ],
-    ]);
-    expect(modal.present).toHaveBeenCalledTimes(3);
   });
 
   it('names the order with an empty text in the modals when its profession is absent', async () => {
@@ -319,55 +253,38 @@ describe('CommandePage', () => {
     expect(dataLink.setActiviteCreationData).toHaveBeenLastCalledWith({ commandeId: 42 });
     expect(navigation.navigate.mock.calls).toEqual([[['activite-edit']], [['activite-edit']]]);
   });
-
-  it('fades an inactive order and closes to the stack root or the commandes page', async () => {
-    const { el, click, navigation } = await render(() => Promise.resolve(record({ isInactif: true })));
-    expect(el.querySelector('ion-content')?.classList.contains('entite-inactif')).toBe(true);
-    await click('.close-button');
-    expect(navigation.closeStack).toHaveBeenCalledExactlyOnceWith(['commandes']);
-  });
-
-  it('starts each page from its own blank and never changes the shared one', async () => {
-    const before = structuredClone(BLANK_COMMANDE);
-    const { page } = await render(() => Promise.reject(new Error('offline')));
-    expect(page.commande()).not.toBe(BLANK_COMMANDE);
-    page.commande().langues!.push({ nom: 'Italien' });
-    page.commande().missions!.push({ id: 1 });
-    expect(BLANK_COMMANDE).toEqual(before);
-  });
 });
 
 describe('CommandePage with fields of the wrong type', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.restoreAllMocks());
-
-  it.each<[string, Record<string, unknown>, (texts: (s: string) => unknown[]) => void]>([
+  type Shown = Awaited<ReturnType<typeof render>>;
+  itShowsWrongTypesAsEmpty<Shown>(
+    async (hostile) => {
+      const shown = await render(() => Promise.resolve({ ...record(), ...hostile }));
+      shown.page.viewInfo.set(true);
+      await shown.fixture.whenStable();
+      return shown;
+    },
+    ({ text }) => {
+      expect(text('.commande-profession')).toBe('Maçon');
+      expect(text('.fichiers-link')).toBe('3 fichiers joints');
+    },
     [
-      'languages as a text',
-      { langues: 'fr' },
-      (texts) => expect(texts('.langues-none')).toEqual(['Non renseigné']),
+      [
+        'languages as a text',
+        { langues: 'fr' },
+        ({ texts }) => expect(texts('.langues-none')).toEqual(['Non renseigné']),
+      ],
+      ['missions as a record', { missions: {} }, ({ texts }) => expect(texts('.mission-card')).toEqual([])],
+      [
+        'a client as a text',
+        { client: 'Bolomey' },
+        ({ texts }) => expect(texts('vusk-mobile-client-card')).toEqual([]),
+      ],
+      [
+        'a text field as a number',
+        { dateFin: 20260630 },
+        ({ texts }) => expect(texts('vusk-mobile-commande-details .line')).toContain('Date de fin: -'),
+      ],
     ],
-    ['missions as a record', { missions: {} }, (texts) => expect(texts('.mission-card')).toEqual([])],
-    [
-      'a client as a text',
-      { client: 'Bolomey' },
-      (texts) => expect(texts('vusk-mobile-client-card')).toEqual([]),
-    ],
-    [
-      'a text field as a number',
-      { dateFin: 20260630 },
-      (texts) => expect(texts('vusk-mobile-commande-details .line')).toContain('Date de fin: -'),
-    ],
-  ])('%s shows as empty and leaves the rest of the page', async (_, hostile, check) => {
-    const { texts, text, page, fixture } = await render(() => Promise.resolve({ ...record(), ...hostile }));
-    page.viewInfo.set(true);
-    await fixture.whenStable();
-    check(texts);
-    expect(text('.commande-profession')).toBe('Maçon');
-    expect(text('.fichiers-link')).toBe('3 fichiers joints');
-    expect(console.error).not.toHaveBeenCalled();
-  });
+  );
 });

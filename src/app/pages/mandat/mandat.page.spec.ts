@@ -1,9 +1,7 @@
-import { ActivitesModal } from '../../modals/activites.modal';
-import { FichiersModal } from '../../modals/fichiers.modal';
 import { ActiviteSummary } from '../../models/summary.models';
-import { BLANK_MANDAT, Mandat } from '../../models/mandat.models';
+import { Mandat } from '../../models/mandat.models';
 import { MandatPage } from './mandat.page';
-import { answering, renderRecordPage } from '../../record-page/record-page.testing';
+import { answering, itShowsWrongTypesAsEmpty, renderRecordPage } from '../../record-page/record-page.testing';
 
 const activite = (id: number, titre: string): ActiviteSummary => ({
   id,
@@ -57,18 +55,12 @@ const record = (changes: Partial<Mandat> = {}): Mandat => ({
 const render = (answer: unknown = record()) =>
   renderRecordPage(MandatPage, { api: { getMandat: answering(answer) } });
 
-describe('MandatPage', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.restoreAllMocks());
+afterEach(() => vi.restoreAllMocks());
 
-  it('records the mandats list as fallback, reads the id of the address as a number and shows the record', async () => {
-    const { unfold, api, navigation, text, all, el } = await render();
+describe('MandatPage', () => {
+  it('shows the post, the client, the information lines, the contract text, the linked cards and the files', async () => {
+    const { unfold, text, all, el } = await render();
     await unfold();
-    expect(navigation.setFallbackStackPage).toHaveBeenCalledWith(['mandats']);
-    expect(api.getMandat).toHaveBeenCalledWith(42);
     expect(text('.fiche-title')).toBe('Comptable');
     expect(text('.fiche-subtitle')).toBe("D'Amico & Fils SA");
     expect(all('.section-informations .line')).toEqual([
@@ -89,18 +81,15 @@ describe('MandatPage', () => {
     expect(contrat.textContent).toBe('Ligne un\nLigne deux');
     expect(text('.section-client .link-card-heading')).toBe("D'Amico & Fils SA");
     expect(text('.section-candidat .link-card-heading')).toBe('Favre Léa');
-    expect(el.querySelector('ion-content')!.classList).not.toContain('entite-inactif');
+    expect(text('.section-documents ion-card-content')).toBe('1 fichiers joints');
     // section titles keep one blank on each side
     expect(el.querySelector('.section-informations ion-card-title')!.textContent).toBe(' INFORMATIONS ');
     expect(el.querySelector('.section-pricing ion-card-title')!.textContent).toBe(' TARIFICATION ');
   });
 
-  it('keeps the blank record on a failed load: fallbacks, no cards, no pricing card, nothing to open', async () => {
-    const failure = { erperror: true };
-    const { unfold, text, all, titles, el, section, page, modalController, navigation, dataLink } =
-      await render(() => Promise.reject(failure));
+  it('keeps the blank record on a failed load: fallbacks, no cards, no pricing card', async () => {
+    const { unfold, text, all, titles, el } = await render(() => Promise.reject({ erperror: true }));
     await unfold();
-    expect(console.error).toHaveBeenCalledWith('MandatPage', 'getMandat', 'ERROR', failure);
     expect(text('.fiche-title')).toBe('');
     expect(text('.fiche-subtitle')).toBe('');
     expect(all('.line')).toEqual([
@@ -123,18 +112,9 @@ describe('MandatPage', () => {
     expect(
       el.querySelector('vusk-mobile-client-card, vusk-mobile-candidat-card, vusk-mobile-activite-card'),
     ).toBeNull();
-    expect(section('activites')!.querySelector('.tout-afficher')).toBeNull();
     expect(text('.echanges-none')).toBe('Non renseigné');
     expect(el.querySelector('.raison-desactivation')).toBeNull();
     expect(text('.section-documents ion-card-content')).toBe('0 fichier(s) joint(s)');
-    await page.modalActivites();
-    await page.modalFichiers();
-    await page.createActivite();
-    expect(modalController.create).not.toHaveBeenCalled();
-    expect(dataLink.setActiviteCreationData).not.toHaveBeenCalled();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    await page.closeStack();
-    expect(navigation.closeStack).toHaveBeenCalledWith(['mandats']);
   });
 
   it.each([
@@ -195,37 +175,14 @@ describe('MandatPage', () => {
     expect(text('.texte-note-credit')).toBe('Non renseigné');
   });
 
-  it('shows the first activité and opens all of them in the activités modal', async () => {
-    const { all, click, modalController, modal } = await render();
+  it('shows the first activité with its lines', async () => {
+    const { all } = await render();
     expect(all('.section-activites .link-card-heading')).toEqual(['Premier']);
     expect(all('.section-activites .link-card-line')).toEqual([
       'Genre: Suivi',
       'Type: Entretien',
       'Date: 02.03.2026',
     ]);
-    await click('.section-activites .tout-afficher');
-    expect(modalController.create).toHaveBeenCalledWith({
-      component: ActivitesModal,
-      componentProps: {
-        searchType: 'mandatActivites',
-        dateDebut: null,
-        dateFin: null,
-        dateTimePlaceholder: "Par date d'activité",
-        entite: { id: 42, name: 'Comptable' },
-      },
-    });
-    expect(modal.present).toHaveBeenCalled();
-  });
-
-  it.each([
-    ['absent', undefined],
-    ['empty', []],
-  ])('an %s activités list shows no activité card and no "Tout afficher"', async (_, activites) => {
-    const { section, page, modalController } = await render(record({ activites }));
-    expect(section('activites')!.querySelector('vusk-mobile-activite-card, .tout-afficher')).toBeNull();
-    expect(page.activites()).toEqual([]);
-    await page.modalActivites();
-    expect(modalController.create).not.toHaveBeenCalled();
   });
 
   it('lists the inter-branch exchanges and the deactivation reason under PARAMETRES', async () => {
@@ -255,52 +212,6 @@ describe('MandatPage', () => {
     expect(el.querySelector('.section-parametres')!.textContent).not.toContain('Raison de désactivation');
   });
 
-  it.each([
-    [1, '1 fichiers joints', true],
-    [12, '12 fichiers joints', true],
-    [0, '0 fichier(s) joint(s)', false],
-    [null, '0 fichier(s) joint(s)', false],
-  ])('with %s files the DOCUMENTS card reads "%s"', async (count, line, opens) => {
-    const { text, el, page, modalController } = await render(record({ nbFichiersJoints: count }));
-    expect(text('.section-documents ion-card-content')).toBe(line);
-    const link = el.querySelector('.fichiers-link') as HTMLElement | null;
-    expect(!!link).toBe(opens);
-    link?.click();
-    await page.modalFichiers();
-    if (opens)
-      expect(modalController.create).toHaveBeenCalledWith({
-        component: FichiersModal,
-        componentProps: {
-          entite: { id: 42, name: 'Comptable' },
-          searchType: 'mandatFichiers',
-          title: 'Fichiers mandat',
-        },
-      });
-    else expect(modalController.create).not.toHaveBeenCalled();
-  });
-
-  it('links a new activité to the mandat, and opens the linked records by id', async () => {
-    const { page, dataLink, navigation, click } = await render();
-    await page.createActivite();
-    expect(dataLink.setActiviteCreationData).toHaveBeenCalledWith({ mandatId: 42 });
-    expect(navigation.navigate).toHaveBeenLastCalledWith(['activite-edit']);
-    await click('.section-client ion-item');
-    expect(navigation.navigate).toHaveBeenLastCalledWith(['client', 7]);
-    await click('.section-candidat ion-item');
-    expect(navigation.navigate).toHaveBeenLastCalledWith(['candidat', 8]);
-    await click('.section-activites ion-item');
-    expect(navigation.navigate).toHaveBeenLastCalledWith(['activite', 1]);
-  });
-
-  it('fades an inactive mandat and leaves the shared blank record untouched', async () => {
-    const snapshot = JSON.stringify(BLANK_MANDAT);
-    const { el, page } = await render(record({ isInactif: true }));
-    expect(el.querySelector('ion-content')!.classList).toContain('entite-inactif');
-    expect(page.mandat()).not.toBe(BLANK_MANDAT);
-    expect(Object.isFrozen(BLANK_MANDAT)).toBe(true);
-    expect(JSON.stringify(BLANK_MANDAT)).toBe(snapshot);
-  });
-
   it('opens and folds the details through their toggles', async () => {
     const { page, el, settle } = await render();
     const details = () => [...el.querySelectorAll('details-toggle .details')] as HTMLElement[];
@@ -314,38 +225,33 @@ describe('MandatPage', () => {
 });
 
 describe('MandatPage with fields of the wrong type', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.restoreAllMocks());
-
-  it.each<[string, Record<string, unknown>, (h: Awaited<ReturnType<typeof render>>) => void]>([
+  itShowsWrongTypesAsEmpty<Awaited<ReturnType<typeof render>>>(
+    (hostile) => render(record(hostile as Partial<Mandat>)),
+    (h) => {
+      expect(h.text('.fiche-title')).toBe('Comptable');
+      expect(h.all('.pricing-row').length).toBe(7);
+    },
     [
-      'activités as a record',
-      { activites: { id: 1 } },
-      (h) => expect(h.section('activites')!.querySelector('.tout-afficher')).toBeNull(),
+      [
+        'activités as a record',
+        { activites: { id: 1 } },
+        (h) => expect(h.section('activites')!.querySelector('.tout-afficher')).toBeNull(),
+      ],
+      [
+        'a card record as a text',
+        { clientSummary: 'Bolomey' },
+        (h) => expect(h.section('client')!.querySelector('vusk-mobile-client-card')).toBeNull(),
+      ],
+      [
+        'a text field as a number',
+        { numero: 42 },
+        (h) => expect(h.all('.section-informations .line')[0]).toBe('Numéro: -'),
+      ],
+      [
+        'a count as a text',
+        { nbFichiersJoints: '1' },
+        (h) => expect(h.text('.fichiers-none')).toBe('0 fichier(s) joint(s)'),
+      ],
     ],
-    [
-      'a card record as a text',
-      { clientSummary: 'Bolomey' },
-      (h) => expect(h.section('client')!.querySelector('vusk-mobile-client-card')).toBeNull(),
-    ],
-    [
-      'a text field as a number',
-      { numero: 42 },
-      (h) => expect(h.all('.section-informations .line')[0]).toBe('Numéro: -'),
-    ],
-    [
-      'a count as a text',
-      { nbFichiersJoints: '1' },
-      (h) => expect(h.text('.fichiers-none')).toBe('0 fichier(s) joint(s)'),
-    ],
-  ])('%s shows as empty and leaves the rest of the page', async (_, hostile, check) => {
-    const h = await render(record(hostile as Partial<Mandat>));
-    check(h);
-    expect(h.text('.fiche-title')).toBe('Comptable');
-    expect(h.all('.pricing-row').length).toBe(7);
-    expect(console.error).not.toHaveBeenCalled();
-  });
+  );
 });

@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivitesModal } from '../../modals/activites.modal';
-import { FichiersModal } from '../../modals/fichiers.modal';
-import { answering, renderRecordPage } from '../../record-page/record-page.testing';
+import { answering, itShowsWrongTypesAsEmpty, renderRecordPage } from '../../record-page/record-page.testing';
 import { BLANK_MISSION, Mission } from '../../models/mission.models';
 import { MissionPage } from './mission.page';
 
@@ -86,19 +84,13 @@ const record = (changes: Partial<Mission> = {}): Mission => ({
 const render = (answer: unknown = record()) =>
   renderRecordPage(MissionPage, { api: { getMission: answering(answer) } });
 
-describe('MissionPage', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.restoreAllMocks());
+afterEach(() => vi.restoreAllMocks());
 
-  it('records the missions list as fallback, reads the id as a number and shows the record', async () => {
-    const { unfold, api, navigation, text, all } = await render();
+describe('MissionPage', () => {
+  it('writes its start line with the blank record, then shows the record', async () => {
+    const { unfold, text, all } = await render();
     await unfold();
     expect(console.log).toHaveBeenCalledWith('MissionPage', 'ngOnInit', expect.objectContaining({ id: 0 }));
-    expect(navigation.setFallbackStackPage).toHaveBeenCalledWith(['missions']);
-    expect(api.getMission).toHaveBeenCalledWith(42);
     expect(text('.fiche-title')).toBe('Maçon');
     expect(all('.section-informations .line')).toEqual([
       'No de mission: MI-1042',
@@ -166,12 +158,8 @@ describe('MissionPage', () => {
   });
 
   it('keeps the blank record on a failed load', async () => {
-    const failure = new Error('offline');
-    const { unfold, el, text, all, page, modalController, dataLink, navigation } = await render(() =>
-      Promise.reject(failure),
-    );
+    const { unfold, el, text, all } = await render(() => Promise.reject(new Error('offline')));
     await unfold();
-    expect(console.error).toHaveBeenCalledWith('MissionPage', 'getMission', 'ERROR', failure);
     expect(text('.fiche-title')).toBe('');
     expect(el.querySelectorAll('.version-line').length).toBe(0);
     expect(text('.contact-client')).toBe('Contact client: -');
@@ -186,15 +174,6 @@ describe('MissionPage', () => {
     expect(el.querySelector('.tout-afficher')).toBeNull();
     expect(all('.libelle')).toEqual(['Non renseigné', 'Non renseigné', 'Non renseigné', 'Non renseigné']);
     expect(text('.section-documents ion-card-content')).toBe('0 fichiers joints');
-    await page.modalActivites();
-    await page.modalFichiers();
-    expect(modalController.create).not.toHaveBeenCalled();
-    // a new activité is still offered, linked to nothing (id 0)
-    await page.createActivite();
-    expect(dataLink.setActiviteCreationData).toHaveBeenCalledWith({ missionId: 0 });
-    expect(navigation.navigate).toHaveBeenCalledWith(['activite-edit']);
-    await page.closeStack();
-    expect(navigation.closeStack).toHaveBeenCalledWith(['missions']);
   });
 
   it('shows the CCT name once without its text, twice with it', async () => {
@@ -254,8 +233,8 @@ describe('MissionPage', () => {
     ]);
   });
 
-  it('shows the commande and the first activité with its due date, and opens them', async () => {
-    const { all, click, navigation, modalController } = await render();
+  it('shows the commande and the first activité with its due date', async () => {
+    const { all } = await render();
     expect(all('.commande-line h3, .commande-line p')).toEqual([
       'Maçon à 100 %',
       'Type: Temporaire',
@@ -268,25 +247,6 @@ describe('MissionPage', () => {
       'Type:',
       'Date: 15.03.2026',
     ]);
-    await click('.commande-line');
-    expect(navigation.navigate).toHaveBeenLastCalledWith(['commande', 9]);
-    await click('.activite-line');
-    expect(navigation.navigate).toHaveBeenLastCalledWith(['activite', 1]);
-    await click('.section-client ion-item');
-    expect(navigation.navigate).toHaveBeenLastCalledWith(['client', 7]);
-    await click('.section-candidat ion-item');
-    expect(navigation.navigate).toHaveBeenLastCalledWith(['candidat', 8]);
-    await click('.tout-afficher');
-    expect(modalController.create).toHaveBeenCalledWith({
-      component: ActivitesModal,
-      componentProps: {
-        searchType: 'missionActivites',
-        dateDebut: null,
-        dateFin: null,
-        dateTimePlaceholder: "Par date d'activité",
-        entite: { id: 42, name: 'Maçon' },
-      },
-    });
   });
 
   it('shows the contracts and, unfolded, the exchanges and the four wordings with their fallback', async () => {
@@ -313,75 +273,45 @@ describe('MissionPage', () => {
     expect(all('.libelle')).toEqual(['Chantier gare', 'Non renseigné', 'Non renseigné', 'Mission prolongée']);
   });
 
-  it('opens the files of the mission and links a new activité to it', async () => {
-    const { text, click, modalController, page, dataLink, navigation } = await render();
-    expect(text('.fichiers-link')).toBe('2 fichiers joints');
-    await click('.fichiers-link');
-    expect(modalController.create).toHaveBeenCalledWith({
-      component: FichiersModal,
-      componentProps: {
-        entite: { id: 42, name: 'Maçon' },
-        searchType: 'missionFichiers',
-        title: 'Fichiers mission',
-      },
-    });
-    await page.createActivite();
-    expect(dataLink.setActiviteCreationData).toHaveBeenCalledWith({ missionId: 42 });
-    expect(navigation.navigate).toHaveBeenLastCalledWith(['activite-edit']);
-  });
-
-  it('fades an inactive mission and leaves the shared blank record untouched', async () => {
-    const snapshot = JSON.stringify(BLANK_MISSION);
-    const { el, page } = await render(
-      record({ isInactif: true, activites: undefined, typesHeures: undefined }),
-    );
-    expect(el.querySelector('ion-content')!.classList).toContain('entite-inactif');
+  it('without activités nor hour types shows neither, and its blank is version "0"', async () => {
+    const { el, page } = await render(record({ activites: undefined, typesHeures: undefined }));
     expect(page.activiteSummary()).toBeNull();
     expect(el.querySelector('.section-types-heures ion-card-content')).toBeNull();
-    expect(Object.isFrozen(BLANK_MISSION)).toBe(true);
-    expect(JSON.stringify(BLANK_MISSION)).toBe(snapshot);
     expect(BLANK_MISSION.mversion).toBe('0');
   });
 });
 
 describe('MissionPage with fields of the wrong type', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.restoreAllMocks());
-
-  it.each<[string, Record<string, unknown>, (h: Awaited<ReturnType<typeof render>>) => void]>([
+  itShowsWrongTypesAsEmpty<Awaited<ReturnType<typeof render>>>(
+    (hostile) => render(record(hostile as Partial<Mission>)),
+    (h) => expect(h.text('.fiche-title')).toBe('Maçon'),
     [
-      'versions and hour types as records',
-      { missionVersions: {}, typesHeures: { a: 1 } },
-      (h) => {
-        expect(h.all('.version-line')).toEqual([]);
-        expect(h.all('.type-heure-row')).toEqual([]);
-      },
+      [
+        'versions and hour types as records',
+        { missionVersions: {}, typesHeures: { a: 1 } },
+        (h) => {
+          expect(h.all('.version-line')).toEqual([]);
+          expect(h.all('.type-heure-row')).toEqual([]);
+        },
+      ],
+      [
+        'entries that are not records',
+        { typesHeures: [null, 3, { typeHeure: 'Nuit', valeurSalaire: 5 }] },
+        (h) => {
+          expect(h.all('.type-heure-row .col-type')).toEqual(['Nuit']);
+          expect(h.all('.type-heure-row .col-salaire')).toEqual(['-']);
+        },
+      ],
+      [
+        'a commande as a list',
+        { commande: [] },
+        (h) => expect(h.section('commande')!.querySelector('.commande-line')).toBeNull(),
+      ],
+      [
+        'a text field as a number',
+        { tarifHoraire: 35 },
+        (h) => expect(h.text('.tarification-none')).toBe('Tarification non définie'),
+      ],
     ],
-    [
-      'entries that are not records',
-      { typesHeures: [null, 3, { typeHeure: 'Nuit', valeurSalaire: 5 }] },
-      (h) => {
-        expect(h.all('.type-heure-row .col-type')).toEqual(['Nuit']);
-        expect(h.all('.type-heure-row .col-salaire')).toEqual(['-']);
-      },
-    ],
-    [
-      'a commande as a list',
-      { commande: [] },
-      (h) => expect(h.section('commande')!.querySelector('.commande-line')).toBeNull(),
-    ],
-    [
-      'a text field as a number',
-      { tarifHoraire: 35 },
-      (h) => expect(h.text('.tarification-none')).toBe('Tarification non définie'),
-    ],
-  ])('%s shows as empty and leaves the rest of the page', async (_, hostile, check) => {
-    const h = await render(record(hostile as Partial<Mission>));
-    check(h);
-    expect(h.text('.fiche-title')).toBe('Maçon');
-    expect(console.error).not.toHaveBeenCalled();
-  });
+  );
 });
