@@ -13,6 +13,10 @@ import { NavigationService } from '../services/navigation.service';
 export const answering = (answer: unknown) =>
   vi.fn(() => (typeof answer === 'function' ? answer() : Promise.resolve(answer)));
 
+/** A page whose one gateway read, `read`, gives `answer` (see `answering`). */
+export const renderReading = <P>(page: Type<P>, read: string, answer: unknown) =>
+  renderRecordPage(page, { api: { [read]: answering(answer) } });
+
 export interface RecordPageSetup<A> {
   /** the gateway methods the page calls */
   api: A;

@@ -16,7 +16,7 @@ import { ClientPage } from '../pages/client/client.page';
 import { CommandePage } from '../pages/commande/commande.page';
 import { MandatPage } from '../pages/mandat/mandat.page';
 import { MissionPage } from '../pages/mission/mission.page';
-import { answering, renderRecordPage } from './record-page.testing';
+import { renderReading } from './record-page.testing';
 
 // What the six record pages do alike, over tables of the pages; each page's own spec holds the rest.
 
@@ -128,8 +128,7 @@ afterEach(() => vi.restoreAllMocks());
 const cap = (s: string) => s[0].toUpperCase() + s.slice(1);
 
 describe.each(ROWS)('$name', (row) => {
-  const render = (answer: unknown = row.record()) =>
-    renderRecordPage(row.page, { api: { [row.read]: answering(answer) } });
+  const render = (answer: unknown = row.record()) => renderReading(row.page, row.read, answer);
   const failing = { erperror: true };
   /** the page's own operations, by name */
   const call = (page: unknown, operation: string) =>

@@ -15,7 +15,6 @@ const record = (changes: Partial<Activite> = {}): Activite => ({
   dateEcheance: '10.03.2026',
   dateRappel: '09.03.2026 14:30',
   currentState: 'edition',
-  isInactif: false,
   nbFichiersJoints: 0,
   ...changes,
 });

@@ -4,7 +4,7 @@ import type { ActionSheetButton, AlertButton } from '@ionic/core/components';
 import { FichesSalairesModal } from '../../modals/fiches-salaires.modal';
 import { CameraService } from '../../services/camera.service';
 import { BLANK_CANDIDAT, Candidat, blankCandidat } from '../../models/candidat.models';
-import { itShowsWrongTypesAsEmpty, renderRecordPage } from '../../record-page/record-page.testing';
+import { answering, itShowsWrongTypesAsEmpty, renderRecordPage } from '../../record-page/record-page.testing';
 import { CandidatPage, cssUrl } from './candidat.page';
 
 const PHOTO_URL = 'http://photos.test/photos/500001.png';
@@ -41,7 +41,7 @@ const overlay = (): Overlay => ({ present: vi.fn().mockResolvedValue(undefined) 
 
 async function render(first: Candidat | (() => Promise<Candidat>) = record()) {
   const api = {
-    getCandidat: vi.fn(() => (typeof first === 'function' ? first() : Promise.resolve(first))),
+    getCandidat: answering(first),
     sendCandidatPhoto: vi.fn(),
     removeCandidatPhoto: vi.fn(),
     getCandidatPhoto: vi.fn(),
@@ -52,16 +52,7 @@ async function render(first: Candidat | (() => Promise<Candidat>) = record()) {
   const sheets = { create: vi.fn().mockResolvedValue(sheet) };
   const alert = overlay();
   const alerts = { create: vi.fn().mockResolvedValue(alert) };
-  const {
-    fixture,
-    el,
-    navigation,
-    externals,
-    dataLink,
-    modalController: modals,
-    modal,
-    settle,
-  } = await renderRecordPage(CandidatPage, {
+  const shown = await renderRecordPage(CandidatPage, {
     api,
     id: '10001',
     providers: [
@@ -70,6 +61,7 @@ async function render(first: Candidat | (() => Promise<Candidat>) = record()) {
       { provide: AlertController, useValue: alerts },
     ],
   });
+  const { el, externals } = shown;
   externals.formData.mockResolvedValue(form);
   const q = (selector: string) => el.querySelector(selector) as HTMLElement | null;
   const lines = (section: string) =>
@@ -79,20 +71,12 @@ async function render(first: Candidat | (() => Promise<Candidat>) = record()) {
   const sheetButtons = (): ActionSheetButton[] => sheets.create.mock.calls.at(-1)![0].buttons;
   const alertButtons = (): AlertButton[] => alerts.create.mock.calls.at(-1)![0].buttons;
   return {
-    fixture,
-    page: fixture.componentInstance,
-    el,
-    api,
-    navigation,
+    ...shown,
+    modals: shown.modalController,
     camera,
     form,
-    externals,
-    dataLink,
-    modals,
-    modal,
     sheets,
     alerts,
-    settle,
     q,
     lines,
     sheetButtons,

@@ -3,7 +3,7 @@ import { CommandesModal } from '../../modals/commandes.modal';
 import { FacturesModal } from '../../modals/factures.modal';
 import { FichiersModal } from '../../modals/fichiers.modal';
 import { Client } from '../../models/client.models';
-import { itShowsWrongTypesAsEmpty, renderRecordPage } from '../../record-page/record-page.testing';
+import { answering, itShowsWrongTypesAsEmpty, renderRecordPage } from '../../record-page/record-page.testing';
 import { ClientPage } from './client.page';
 
 const record = (changes: Partial<Client> = {}): Client => ({
@@ -55,50 +55,25 @@ const record = (changes: Partial<Client> = {}): Client => ({
   ],
   nbFichiersJoints: 2,
   nbFacturesJoints: 5,
-  isInactif: false,
   ...changes,
 });
 
 async function render(first: Client | (() => Promise<Client>) = record()) {
-  const api = {
-    getClient: vi
-      .fn()
-      .mockImplementation(() => (typeof first === 'function' ? first() : Promise.resolve(first))),
-  };
-  const { fixture, el, navigation, modalController, dataLink, externals } = await renderRecordPage(
-    ClientPage,
-    {
-      api,
-      id: '42',
-    },
-  );
-  const shown = (e: Element) => !e.closest('[hidden]');
+  const shown = await renderRecordPage(ClientPage, { api: { getClient: answering(first) } });
+  const { fixture, el } = shown;
+  const visible = (e: Element) => !e.closest('[hidden]');
   // the shown text of each match, its separate pieces (block or inline) joined by one blank
-  const texts = (selector: string) => [...el.querySelectorAll(selector)].filter(shown).map(shownText);
+  const texts = (selector: string) => [...el.querySelectorAll(selector)].filter(visible).map(shownText);
   // the exact text of each match, as one inline line reads
   const raw = (selector: string) =>
-    [...el.querySelectorAll(selector)].filter(shown).map((e) => e.textContent);
+    [...el.querySelectorAll(selector)].filter(visible).map((e) => e.textContent);
   const section = (name: string) => el.querySelector(`.section-${name}`) as HTMLElement;
   const click = async (target: Element | null) => {
     (target as HTMLElement).click();
     await fixture.whenStable();
   };
   const toggle = (name: string) => click(section(name).querySelector('details-toggle ion-button'));
-  return {
-    fixture,
-    page: fixture.componentInstance,
-    el,
-    api,
-    navigation,
-    modalController,
-    externals,
-    dataLink,
-    texts,
-    raw,
-    section,
-    click,
-    toggle,
-  };
+  return { ...shown, texts, raw, section, click, toggle };
 }
 
 /** the text as shown: runs of blanks and line breaks as one blank */

@@ -44,7 +44,6 @@ const record = (changes: Partial<Commande> = {}): Commande => ({
   jobRoom: 'Publication sur Job-Room: Oui, du 01.03.2026 au 31.03.2026',
   publieWeb: 'Oui',
   nbFichiersJoints: 3,
-  isInactif: false,
   ...changes,
 });
 

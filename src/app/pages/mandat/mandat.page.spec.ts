@@ -1,7 +1,7 @@
 import { ActiviteSummary } from '../../models/summary.models';
 import { Mandat } from '../../models/mandat.models';
 import { MandatPage } from './mandat.page';
-import { answering, itShowsWrongTypesAsEmpty, renderRecordPage } from '../../record-page/record-page.testing';
+import { itShowsWrongTypesAsEmpty, renderReading } from '../../record-page/record-page.testing';
 
 const activite = (id: number, titre: string): ActiviteSummary => ({
   id,
@@ -48,12 +48,10 @@ const record = (changes: Partial<Mandat> = {}): Mandat => ({
   echangeIntersuccursales: [{ succursale: 'Nyon', taux: '30 %', personne: null }],
   raisonDesactivation: 'Poste supprimé',
   nbFichiersJoints: 1,
-  isInactif: false,
   ...changes,
 });
 
-const render = (answer: unknown = record()) =>
-  renderRecordPage(MandatPage, { api: { getMandat: answering(answer) } });
+const render = (answer: unknown = record()) => renderReading(MandatPage, 'getMandat', answer);
 
 afterEach(() => vi.restoreAllMocks());
 

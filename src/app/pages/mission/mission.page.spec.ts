@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { answering, itShowsWrongTypesAsEmpty, renderRecordPage } from '../../record-page/record-page.testing';
+import { itShowsWrongTypesAsEmpty, renderReading } from '../../record-page/record-page.testing';
 import { BLANK_MISSION, Mission } from '../../models/mission.models';
 import { MissionPage } from './mission.page';
 
@@ -76,13 +76,10 @@ const record = (changes: Partial<Mission> = {}): Mission => ({
   libelleSalaire: '',
   raisonDesactivation: '',
   resultatMission: 'Mission prolongée',
-  nbFichiersJoints: 2,
-  isInactif: false,
   ...changes,
 });
 
-const render = (answer: unknown = record()) =>
-  renderRecordPage(MissionPage, { api: { getMission: answering(answer) } });
+const render = (answer: unknown = record()) => renderReading(MissionPage, 'getMission', answer);
 
 afterEach(() => vi.restoreAllMocks());
 
