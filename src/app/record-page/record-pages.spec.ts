@@ -176,7 +176,7 @@ describe.each(ROWS)('$name', (row) => {
     }
   });
 
-  it.each([false, true])('with isInactif %s fades the record or not', async (isInactif) => {
+  it.each([false, true])('fades the record only when it is inactive (isInactif %s)', async (isInactif) => {
     const { el } = await render(row.record({ isInactif }));
     expect(el.querySelector('ion-content')!.classList.contains('entite-inactif')).toBe(isInactif);
   });

@@ -282,13 +282,13 @@ describe('ClientPage', () => {
   });
 
   it.each([
-    [0, ['2 fichier(s) joint(s)', '0 facture(s)'], []],
-    [5, ['2 fichier(s) joint(s)', '5 facture(s)'], [FacturesModal]],
-  ])('with %s invoices DOCUMENTS reads %j, and a tap on the invoices opens %o', async (n, lines, opened) => {
+    [0, ['2 fichier(s) joint(s)', '0 facture(s)'], false],
+    [5, ['2 fichier(s) joint(s)', '5 facture(s)'], true],
+  ])('with %s invoices DOCUMENTS reads %j; a tap opens the invoices: %s', async (n, lines, opens) => {
     const { texts, section, click, modalController } = await render(record({ nbFacturesJoints: n }));
     expect(texts('.section-documents p')).toEqual(lines);
     await click(section('documents').querySelector('.factures button, .factures span'));
-    expect(modalController.create.mock.calls.map(([o]) => o.component)).toEqual(opened);
+    expect(modalController.create.mock.calls.map(([o]) => o.component)).toEqual(opens ? [FacturesModal] : []);
   });
 
   describe('CONDITIONS', () => {
