@@ -32,15 +32,35 @@ const PAGES: [Page, string, string, string, object][] = [
   [MissionPage, 'MissionPage', 'getMission', 'missions', BLANK_MISSION],
 ];
 
-// page, the fields naming its record, the name the modals give it, the key that links a new activité to it
-// (none on the activité page), and whether the blank of a failed read still offers one, linked to id 0
-const OWNERS: [Page, object, string, string | null, boolean][] = [
-  [ActivitePage, { titre: 'Appeler' }, 'Appeler', null, false],
-  [CandidatPage, { nom: 'Favre', prenom: 'Léa' }, 'Favre Léa', 'candidatId', false],
-  [ClientPage, { nom: 'Bolomey SA' }, 'Bolomey SA', 'clientId', false],
-  [CommandePage, { profession: 'Maçon' }, 'Maçon', 'commandeId', true],
-  [MandatPage, { poste: 'Comptable' }, 'Comptable', 'mandatId', false],
-  [MissionPage, { poste: 'Grutier' }, 'Grutier', 'missionId', true],
+// page, the fields naming its record, the name heading the page and given to the modals, where the page shows
+// it, the key that links a new activité to the record (none on the activité page), and whether the blank of a
+// failed read still offers one, linked to id 0
+const OWNERS: [Page, object, string, string, string | null, boolean][] = [
+  [ActivitePage, { titre: 'Appeler' }, 'Appeler', '.activite-titre', null, false],
+  [CandidatPage, { nom: 'Favre', prenom: 'Léa' }, 'Favre Léa', '.toolbar-title', 'candidatId', false],
+  [ClientPage, { nom: 'Bolomey SA' }, 'Bolomey SA', '.client-nom', 'clientId', false],
+  [CommandePage, { profession: 'Maçon' }, 'Maçon', '.commande-profession', 'commandeId', true],
+  [MandatPage, { poste: 'Comptable' }, 'Comptable', '.fiche-title', 'mandatId', false],
+  [MissionPage, { poste: 'Grutier' }, 'Grutier', '.fiche-title', 'missionId', true],
+];
+
+// page, the client's contact person of its record, and the line that shows it
+const CONTACTS: [Page, object, string][] = [
+  [
+    CommandePage,
+    { name: 'Sophie Pittet', fonction: 'RH', fixe: '021 555 12 34' },
+    'Sophie Pittet, RH, 021 555 12 34 (fixe)',
+  ],
+  [
+    MandatPage,
+    { name: 'Anne Pittet', fonction: 'RH', fixe: '021 555 12 35' },
+    'Anne Pittet, RH, 021 555 12 35 (fixe)',
+  ],
+  [
+    MissionPage,
+    { name: 'Paul Rey', fonction: 'Chef', mobile: '079 555 11 22' },
+    'Paul Rey, Chef, 079 555 11 22 (mobile)',
+  ],
 ];
 
 // page, the field of a linked record and its value, what a tap opens, and the address it goes to
@@ -94,7 +114,8 @@ const FILES: [Page, string, string, string, string][] = [
 ];
 
 const ROWS = PAGES.map(([page, name, read, fallback, blank]) => {
-  const [, naming, title, activiteKey, blankLinks] = OWNERS.find(([p]) => p === page)!;
+  const [, naming, title, heading, activiteKey, blankLinks] = OWNERS.find(([p]) => p === page)!;
+  const [, contactClient, contactLine] = CONTACTS.find(([p]) => p === page) ?? [];
   const links = LINKS.filter(([p]) => p === page);
   const [, filesType, filesTitle, unit, noFiles] = FILES.find(([p]) => p === page)!;
   return {
@@ -104,6 +125,8 @@ const ROWS = PAGES.map(([page, name, read, fallback, blank]) => {
     fallback,
     blank,
     title,
+    heading,
+    contactLine,
     activiteKey,
     blankLinks,
     filesType,
@@ -113,6 +136,7 @@ const ROWS = PAGES.map(([page, name, read, fallback, blank]) => {
     record: (changes: object = {}) => ({
       id: 42,
       ...naming,
+      ...(contactClient && { contactClient }),
       ...Object.fromEntries(links.map(([, field, value]) => [field, value])),
       nbFichiersJoints: 2,
       isInactif: false,
@@ -134,17 +158,21 @@ describe.each(ROWS)('$name', (row) => {
   const call = (page: unknown, operation: string) =>
     (page as Record<string, () => Promise<unknown>>)[operation]();
 
-  it('reads the id of the address as a number, once, with its list as fallback', async () => {
-    const { api, navigation, enter } = await render();
+  it('reads the id of the address as a number, once, with its list as fallback, and shows the name', async () => {
+    const { api, navigation, enter, text } = await render();
     await enter();
+    expect(text(row.heading)).toBe(row.title);
+    if (row.contactLine) expect(text('.contact-client')).toContain(row.contactLine);
     expect(navigation.setFallbackStackPage).toHaveBeenCalledWith([row.fallback]);
     expect((api as Record<string, unknown>)[row.read]).toHaveBeenCalledExactlyOnceWith(42);
   });
 
   it('writes a failed read on the console and shows its own copy of the blank, leaving the shared one as it was', async () => {
     const before = JSON.stringify(row.blank);
-    const { page } = await render(() => Promise.reject(failing));
+    const { page, text } = await render(() => Promise.reject(failing));
     expect(console.error).toHaveBeenCalledWith(row.name, row.read, 'ERROR', failing);
+    expect(text(row.heading)).toBe('');
+    if (row.contactLine) expect(text('.contact-client')).toBe('Contact client: -');
     const shown = (page as { record(): Record<string, unknown> }).record();
     expect(shown).toEqual(row.blank);
     expect(shown).not.toBe(row.blank);
@@ -174,6 +202,13 @@ describe.each(ROWS)('$name', (row) => {
         expect(navigation.navigate).not.toHaveBeenCalled();
       }
     }
+  });
+
+  it('writes each section title with one blank on each side', async () => {
+    const { el } = await render();
+    const titles = [...el.querySelectorAll('ion-card-title')].map((t) => t.textContent);
+    expect(titles.length).toBeGreaterThan(2);
+    for (const title of titles) expect(title).toMatch(/^ \S(.*\S)? $/);
   });
 
   it.each([false, true])('fades the record only when it is inactive (isInactif %s)', async (isInactif) => {

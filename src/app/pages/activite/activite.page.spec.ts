@@ -53,7 +53,6 @@ afterEach(() => vi.restoreAllMocks());
 describe('ActivitePage', () => {
   it('shows the title, the genre, the details as written and the information lines', async () => {
     const { text, informations, el } = await render();
-    expect(text('.activite-titre')).toBe('Appeler Mme Rochat');
     expect(text('.activite-genre')).toBe('Suivi');
     expect(el.querySelector('.details.ws-pre-line')?.textContent).toBe('Première ligne\nDeuxième ligne');
     expect(informations()).toEqual([
@@ -106,13 +105,6 @@ describe('ActivitePage', () => {
     await settle();
     expect(api.postActiviteEdit).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
-  });
-
-  it('after a failed first load keeps the blank', async () => {
-    const { page, text, settle } = await render(() => Promise.reject({ erperror: true }));
-    await settle();
-    expect(page.activite().id).toBe(0);
-    expect(text('.activite-titre')).toBe('');
   });
 
   it('"Modifier " opens the form of this activité', async () => {

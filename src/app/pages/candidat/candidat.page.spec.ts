@@ -88,7 +88,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('CandidatPage', () => {
   it('shows the name, the profession, the information lines and the sections in order', async () => {
-    const { q, el, lines } = await render();
+    const { q, all, lines } = await render();
     expect(q('.toolbar-title')?.textContent).toBe('Müller-Péquignot Hélène');
     expect(q('.toolbar-subtitle')?.textContent).toBe('Assistante en soins');
     expect(lines('informations')).toEqual([
@@ -97,14 +97,13 @@ describe('CandidatPage', () => {
       'Succursale: Lausanne',
       'Activé le: 03.03.2024',
     ]);
-    const titles = [...el.querySelectorAll('ion-card-title')].map((t) => t.textContent);
-    expect(titles).toEqual([
-      ' INFORMATIONS ',
-      ' CV ET ENTRETIEN ',
-      ' MISSIONS ',
-      ' ACTIVITES ',
-      ' PARAMETRES ',
-      ' DOCUMENTS ',
+    expect(all('ion-card-title')).toEqual([
+      'INFORMATIONS',
+      'CV ET ENTRETIEN',
+      'MISSIONS',
+      'ACTIVITES',
+      'PARAMETRES',
+      'DOCUMENTS',
     ]);
   });
 

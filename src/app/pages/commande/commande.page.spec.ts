@@ -65,14 +65,12 @@ afterEach(() => vi.restoreAllMocks());
 describe('CommandePage', () => {
   it('shows the profession, the information lines, the sections in order, the parameters and the publication', async () => {
     const { text, texts } = await render();
-    expect(text('.commande-profession')).toBe('Maçon');
     expect(text('.commande-type-poste')).toBe('Temporaire');
     expect(texts('.section-informations .line')).toEqual([
       'No de commande: 10042',
       'Succursale: Lausanne Centre',
       'Consultant: Marc Rochat',
     ]);
-    expect(text('.contact-client')).toContain('Sophie Pittet, Directrice, 021 555 12 34 (fixe)');
     expect(texts('ion-card.section ion-card-title')).toEqual([
       'INFORMATIONS',
       'CLIENT',
@@ -94,14 +92,12 @@ describe('CommandePage', () => {
   it('a failed load leaves the blank record with its fallbacks', async () => {
     const failure = { erperror: true, message: 'commandeId 42 does not exist' };
     const { el, text, texts } = await render(() => Promise.reject(failure));
-    expect(text('.commande-profession')).toBe('');
     expect(text('.commande-type-poste')).toBe('');
     expect(texts('.section-informations .line')).toEqual([
       'No de commande: -',
       'Succursale: -',
       'Consultant: -',
     ]);
-    expect(text('.contact-client')).toBe('Contact client: -');
     expect(
       el.querySelectorAll('vusk-mobile-client-card, vusk-mobile-activite-card, .mission-card'),
     ).toHaveLength(0);

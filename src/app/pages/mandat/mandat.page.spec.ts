@@ -30,8 +30,8 @@ const record = (changes: Partial<Mandat> = {}): Mandat => ({
   contactRDV1: 'M. Bonvin',
   heureRDV1: '08:00',
   texteContratMandat: 'Ligne un\nLigne deux',
-  clientSummary: { id: 7, nom: "D'Amico & Fils SA", domaine: 'Bâtiment', adresse: 'Rue du Lac 4, Vevey' },
-  candidatSummary: { id: 8, nom: 'Favre', prenom: 'Léa', professionApprise: 'Comptable', adresse: 'Sion' },
+  clientSummary: { id: 7, nom: "D'Amico & Fils SA" },
+  candidatSummary: { id: 8, nom: 'Favre', prenom: 'Léa' },
   calcMod: 'Pourcentage',
   salaireAnnuel: '90 000.00',
   salaireVariable: '',
@@ -59,7 +59,6 @@ describe('MandatPage', () => {
   it('shows the post, the client, the information lines, the contract text, the linked cards and the files', async () => {
     const { unfold, text, all, el } = await render();
     await unfold();
-    expect(text('.fiche-title')).toBe('Comptable');
     expect(text('.fiche-subtitle')).toBe("D'Amico & Fils SA");
     expect(all('.section-informations .line')).toEqual([
       'Numéro: M-0042',
@@ -73,7 +72,6 @@ describe('MandatPage', () => {
       'Personne de contact 1er jour: M. Bonvin',
       'Heure rdv 1er jour: 08:00',
     ]);
-    expect(text('.contact-client')).toContain('Anne Pittet, Responsable RH, 021 555 12 34 (fixe)');
     const contrat = el.querySelector('.texte-contrat')!;
     expect(contrat.classList).toContain('ws-pre-line');
     expect(contrat.textContent).toBe('Ligne un\nLigne deux');
@@ -88,7 +86,6 @@ describe('MandatPage', () => {
   it('keeps the blank record on a failed load: fallbacks, no cards, no pricing card', async () => {
     const { unfold, text, all, titles, el } = await render(() => Promise.reject({ erperror: true }));
     await unfold();
-    expect(text('.fiche-title')).toBe('');
     expect(text('.fiche-subtitle')).toBe('');
     expect(all('.line')).toEqual([
       'Numéro: -',
@@ -104,7 +101,6 @@ describe('MandatPage', () => {
       'Envoyé: -',
       'Signé: -',
     ]);
-    expect(text('.contact-client')).toBe('Contact client: -');
     expect(text('.texte-contrat')).toBe('Non renseigné');
     expect(titles()).toEqual(['INFORMATIONS', 'CLIENT', 'CANDIDAT', 'ACTIVITES', 'PARAMETRES', 'DOCUMENTS']);
     expect(

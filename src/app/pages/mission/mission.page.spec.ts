@@ -27,8 +27,6 @@ const record = (changes: Partial<Mission> = {}): Mission => ({
   lieuRDV: 'Baraque de chantier',
   heureRDV: '07:00',
   contactRDV: null,
-  client: { id: 7, nom: 'Bolomey SA', domaine: 'Construction', adresse: 'Rue du Lac 4, Vevey' },
-  candidat: { id: 8, nom: 'Rochat', prenom: 'Luc', professionApprise: 'Maçon', adresse: 'Morges' },
   cctApplicable: 'CCT Construction',
   cctText: 'Article 1\nArticle 2',
   tarifHoraire: '62.50',
@@ -56,6 +54,8 @@ const record = (changes: Partial<Mission> = {}): Mission => ({
     adresse: '1110 Morges',
     dateEngagement: '02.03.2026',
   },
+  client: { id: 7, nom: 'Bolomey SA' },
+  candidat: { id: 8, nom: 'Rochat', prenom: 'Luc' },
   activites: [
     {
       id: 1,
@@ -88,7 +88,6 @@ describe('MissionPage', () => {
     const { unfold, text, all } = await render();
     await unfold();
     expect(console.log).toHaveBeenCalledWith('MissionPage', 'ngOnInit', expect.objectContaining({ id: 0 }));
-    expect(text('.fiche-title')).toBe('Maçon');
     expect(all('.section-informations .line')).toEqual([
       'No de mission: MI-1042',
       'Succursale: Lausanne Centre',
@@ -104,7 +103,6 @@ describe('MissionPage', () => {
       'Heure de rendez-vous: 07:00',
       'Contact: -',
     ]);
-    expect(text('.contact-client')).toContain('Paul Rey, Chef de chantier, 079 555 11 22 (mobile)');
     expect(text('.section-client .link-card-heading')).toBe('Bolomey SA');
     expect(text('.section-candidat .link-card-heading')).toBe('Rochat Luc');
   });
@@ -157,9 +155,7 @@ describe('MissionPage', () => {
   it('keeps the blank record on a failed load', async () => {
     const { unfold, el, text, all } = await render(() => Promise.reject(new Error('offline')));
     await unfold();
-    expect(text('.fiche-title')).toBe('');
     expect(el.querySelectorAll('.version-line').length).toBe(0);
-    expect(text('.contact-client')).toBe('Contact client: -');
     expect(all('.section-informations .line').every((l) => l.endsWith(': -'))).toBe(true);
     expect(text('.cct-applicable')).toBe('Non renseigné');
     expect(el.querySelector('.cct-text')).toBeNull();
