@@ -90,7 +90,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('ClientPage', () => {
   it('shows the name and domain, and derives the coordinates, the first linked records and the sections', async () => {
-    const { page, el, all } = await render();
+    const { page, el } = await render();
     expect(norm(el.querySelector('.client-domaine')?.textContent)).toBe('Bâtiment');
     expect(page.telephones()).toEqual([
       { label: 'Fixe: ', detail: '021 312 45 67', type: 'telephone' },
@@ -102,17 +102,18 @@ describe('ClientPage', () => {
     expect(page.missionSummary()?.id).toBe(601);
     expect(page.mandatSummary()?.id).toBe(701);
     expect(page.activiteSummary()?.id).toBe(801);
-    expect(all('.section ion-card-title')).toEqual([
-      'CONTACTS',
-      'INFORMATIONS',
-      'COMMANDES',
-      'MISSIONS',
-      'MANDATS',
-      'CONDITIONS',
-      "CHIFFRES D'AFFAIRES",
-      'ACTIVITES',
-      'PARAMETRES',
-      'DOCUMENTS',
+    const order = [...el.querySelectorAll('.section ion-card-title')].map((t) => t.textContent);
+    expect(order).toEqual([
+      ' CONTACTS ',
+      ' INFORMATIONS ',
+      ' COMMANDES ',
+      ' MISSIONS ',
+      ' MANDATS ',
+      ' CONDITIONS ',
+      " CHIFFRES D'AFFAIRES ",
+      ' ACTIVITES ',
+      ' PARAMETRES ',
+      ' DOCUMENTS ',
     ]);
   });
 
