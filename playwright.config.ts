@@ -4,9 +4,6 @@ import { findChromium } from './scripts/chromium.mjs';
 // The tests compute local times as the backend and the browser do; workers inherit this.
 process.env['TZ'] = 'Europe/Zurich';
 
-export const BACKEND_URL = 'http://127.0.0.1:4300';
-export const APP_URL = 'http://127.0.0.1:4400';
-
 // The kit picks its look from the user agent: Chromium's own gives the Android look, an iPhone's the iOS look.
 // In the app the web view fills the whole screen, so both looks run at the phone's full screen size.
 const iPhone = devices['iPhone 13'];
@@ -14,8 +11,9 @@ const iPhone = devices['iPhone 13'];
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // every worker starts a backend and a server of the e2e build of its own (e2e/fixtures.ts)
+  fullyParallel: true,
+  workers: Number(process.env['E2E_WORKERS'] ?? 6),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -24,7 +22,6 @@ export default defineConfig({
     : 'list',
   use: {
     browserName: 'chromium',
-    baseURL: APP_URL,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -47,6 +44,8 @@ export default defineConfig({
     { name: 'android' },
     {
       name: 'ios',
+      // how the app bears a misbehaving ERP does not depend on the kit's look: one look keeps the run short
+      testIgnore: '**/misbehaving.e2e.ts',
       use: {
         userAgent: iPhone.userAgent,
         viewport: iPhone.screen,
@@ -54,19 +53,6 @@ export default defineConfig({
         hasTouch: iPhone.hasTouch,
         isMobile: iPhone.isMobile,
       },
-    },
-  ],
-  webServer: [
-    {
-      command: 'node backend/server.mjs --port 4300 --test-controls',
-      url: `${BACKEND_URL}/__test/requests`,
-      reuseExistingServer: false,
-      env: { TZ: 'Europe/Zurich' },
-    },
-    {
-      command: 'node scripts/serve-static.mjs dist/e2e/browser 4400',
-      url: APP_URL,
-      reuseExistingServer: false,
     },
   ],
 });

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // The local test backend: the directory and the ERP servers of Vusk Mobile in one process.
-//   node backend/server.mjs --port 4300 --test-controls   (end-to-end tests)
+//   node backend/server.mjs --port 4301 --test-controls   (end-to-end tests: one per test worker)
 //   node backend/server.mjs --port 4310                   (the demo)
+//   --quiet: refusals are not logged; --exit-with-stdin: stops when its standard input ends
 import { startServer } from './lib/server.mjs';
 
 export { startServer };
@@ -23,4 +24,6 @@ if (import.meta.url === `file://${process.argv[1]}` || process.argv[1]?.endsWith
   const stop = () => server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // started by a test worker: gone with it, even when the worker is killed
+  if (process.argv.includes('--exit-with-stdin')) process.stdin.on('end', stop).resume();
 }

@@ -1,6 +1,18 @@
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+import { ChildProcess, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
-export const BACKEND_URL = 'http://127.0.0.1:4300';
+// Each worker has a backend and a server of the e2e build of its own, so that no test sees the state,
+// rules or held answers of a test running beside it. Worker n listens on 4301+n and 4401+n; the build
+// knows the backend as 127.0.0.1:4300, which the worker's server rewrites into its own backend's address.
+// Nothing listens on 4300, so an address the rewrite missed fails loudly instead of reaching another worker.
+const WORKER = Number(process.env['TEST_PARALLEL_INDEX'] ?? 0);
+const BACKEND_PORT = 4301 + WORKER;
+const APP_PORT = 4401 + WORKER;
+const BUILT_BACKEND = '127.0.0.1:4300';
+const BUILD = 'dist/e2e/browser';
+export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
+export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 export const STORE_PREFIX = 'capacitor-storage_';
 export const DEMO = { email: 'demo@vusk.ch', password: 'vusk-demo' };
 
@@ -88,7 +100,76 @@ interface Fixtures {
   consoleLines: string[];
 }
 
-export const test = base.extend<Fixtures>({
+interface WorkerFixtures {
+  servers: void;
+}
+
+/** Starts a server of the worker; it ends with the worker, even a killed one, since its standard input ends. */
+function child(args: string[]): ChildProcess {
+  const proc = spawn(process.execPath, [...args, '--exit-with-stdin'], {
+    stdio: ['pipe', 'ignore', 'inherit'],
+    env: { ...process.env, TZ: 'Europe/Zurich' },
+  });
+  proc.on('exit', (code, signal) => {
+    if (!stopping) console.error(`${args[0]} of worker ${WORKER} ended (${code ?? signal})`);
+  });
+  return proc;
+}
+let stopping = false;
+
+async function answering(url: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`${url} did not answer`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Starts the worker's backend (with its test controls) and its server of the e2e build. */
+async function startServers(): Promise<() => Promise<void>> {
+  if (!existsSync(`${BUILD}/index.html`)) throw new Error(`no e2e build in ${BUILD}: run npm run build:e2e`);
+  const procs = [
+    child(['backend/server.mjs', '--port', String(BACKEND_PORT), '--test-controls']),
+    child([
+      'scripts/serve-static.mjs',
+      BUILD,
+      String(APP_PORT),
+      '127.0.0.1',
+      '--replace',
+      `${BUILT_BACKEND}=${new URL(BACKEND_URL).host}`,
+    ]),
+  ];
+  await Promise.all([answering(`${BACKEND_URL}/__test/requests`), answering(APP_URL)]);
+  return async () => {
+    stopping = true;
+    await Promise.all(
+      procs.map(
+        (p) =>
+          new Promise((resolve) => {
+            if (p.exitCode !== null || p.signalCode !== null) return resolve(null);
+            p.once('exit', resolve);
+            p.kill();
+          }),
+      ),
+    );
+  };
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  servers: [
+    async ({}, use) => {
+      const stop = await startServers();
+      await use();
+      await stop();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: APP_URL,
   // Made for every test, whether it names it or not: no rule or hold of an earlier test reaches the next.
   backend: [
     async ({ request }, use) => {

@@ -115,22 +115,6 @@ class Run {
     });
   }
 
-  readonly failed: string[] = [];
-
-  /** One case: its failure is noted and the next case runs, so that one run shows every failing case. */
-  async step(name: string, body: () => Promise<void>): Promise<void> {
-    this.errors.splice(0);
-    await test.step(name, async () => {
-      try {
-        await body();
-      } catch (error) {
-        // eslint-disable-next-line no-control-regex
-        const text = String((error as Error)?.message ?? error).replace(/\u001b\[[0-9;]*m/g, '');
-        this.failed.push(`${name}: ${text.slice(0, 400)}`);
-      }
-    });
-  }
-
   /** One screen's part of a case run side by side with others: its failure is noted in `failed`. */
   async attempt(name: string, c: Case, failed: string[], body: () => Promise<void>): Promise<void> {
     this.errors.splice(0);
@@ -145,11 +129,6 @@ class Run {
     }
   }
 
-  /** Every case passed. */
-  verdict(): void {
-    expect(this.failed, 'the cases that failed').toEqual([]);
-  }
-
   /** No error escaped during the case. */
   clean(c: Case): void {
     expect(this.errors.splice(0), `${c.name}: errors that escaped`).toEqual([]);
@@ -157,20 +136,20 @@ class Run {
 }
 
 /**
- * Runs each case on several screens at once, each in a tab of its own (an app of its own, signed in), so
- * that their hung answers run out together. Gives the failed cases.
+ * Runs one case on several screens at once, each in a tab of its own (an app of its own, signed in), so
+ * that their hung answers run out together. Every screen's failure is told, not only the first.
  */
 async function sideBySide<T>(
   { context, backend, state }: { context: BrowserContext; backend: Backend; state: SignedInState },
   screens: readonly T[],
-  cases: Case[],
+  c: Case,
   each: {
     label: (s: T) => string;
     methods: (s: T) => string[];
     body: (run: Run, s: T, c: Case) => Promise<void>;
     prepare?: (page: Page) => Promise<void>;
   },
-): Promise<string[]> {
+): Promise<void> {
   const runs = await Promise.all(
     screens.map(async () => {
       const page = await context.newPage();
@@ -179,20 +158,14 @@ async function sideBySide<T>(
       return new Run(page, backend);
     }),
   );
+  for (const s of screens) for (const method of each.methods(s)) await backend.rule({ method, ...c.rule });
   const failed: string[] = [];
-  for (const c of cases) {
-    await test.step(c.name, async () => {
-      await backend.reset();
-      for (const s of screens)
-        for (const method of each.methods(s)) await backend.rule({ method, ...c.rule });
-      await Promise.all(
-        screens.map((s, i) =>
-          runs[i].attempt(`${each.label(s)} ${c.name}`, c, failed, () => each.body(runs[i], s, c)),
-        ),
-      );
-    });
-  }
-  return failed;
+  await Promise.all(
+    screens.map((s, i) =>
+      runs[i].attempt(`${each.label(s)} ${c.name}`, c, failed, () => each.body(runs[i], s, c)),
+    ),
+  );
+  expect(failed, 'the screens that failed').toEqual([]);
 }
 
 // the kit moves aria-label from its button element to the inner button, where the role query finds it
@@ -209,9 +182,8 @@ async function closeModal(page: Page, element: string): Promise<void> {
   await expect(modal).toHaveCount(0);
 }
 
-test.describe.configure({ timeout: 240_000 });
-// how the app bears a misbehaving ERP does not depend on the kit's look: one look keeps the run short
-test.skip(({ userAgent }) => /iPhone/.test(userAgent ?? ''), 'one look is enough');
+// one case, on up to six screens side by side
+test.describe.configure({ timeout: 90_000 });
 // a screen that stopped answering fails its case quickly, not at the end of the test
 test.use({ actionTimeout: 10_000, navigationTimeout: 10_000 });
 
@@ -226,18 +198,15 @@ test.describe('sign-in', () => {
     await email(page).fill(DEMO.email);
     await password(page).fill(DEMO.password);
     const toggle = page.locator('vusk-mobile-login-page ion-toggle');
-    // nothing stored, so that the next case starts on the login screen again
+    // nothing stored: the case is the sign-in alone
     if (await toggle.evaluate((t: HTMLIonToggleElement) => t.checked)) await toggle.click();
     await page.locator('vusk-mobile-login-page ion-button.login-button').click();
   }
 
-  test('the directory and a server misbehave: the sign-in ends, says so, and keeps what was typed', async ({
-    page,
-    backend,
-  }) => {
-    const run = new Run(page, backend);
+  test.describe('the directory misbehaves: the sign-in ends, says so, and keeps what was typed', () => {
     for (const c of FAILURES) {
-      await run.step(`directory ${c.name}`, async () => {
+      test(c.name, async ({ page, backend }) => {
+        const run = new Run(page, backend);
         await run.misbehave(c, 'annuaire:login');
         await tryLogin(page);
         await run.settled('annuaire', c);
@@ -254,9 +223,12 @@ test.describe('sign-in', () => {
         run.clean(c);
       });
     }
-    // the first of the two servers misbehaves: the sign-in goes on with the other one
+  });
+
+  test.describe('SERVER_AUTH of the first of two servers misbehaves: the sign-in goes on with the other', () => {
     for (const c of FAILURES) {
-      await run.step(`SERVER_AUTH of one server ${c.name}`, async () => {
+      test(c.name, async ({ page, backend }) => {
+        const run = new Run(page, backend);
         await run.misbehave({ ...c, rule: { ...c.rule, server: 1 } }, 'SERVER_AUTH');
         await tryLogin(page);
         await run.settled('SERVER_AUTH', c);
@@ -268,7 +240,6 @@ test.describe('sign-in', () => {
         run.clean(c);
       });
     }
-    run.verdict();
   });
 });
 
@@ -318,13 +289,16 @@ test.describe('signed in', () => {
     },
   ];
 
-  test('home tab: counters, terms and the birthdays list', async ({ context, backend }) => {
-    const failed = await sideBySide({ context, backend, state }, HOME, EVERY_CASE, {
-      label: (h) => h.name,
-      methods: (h) => h.methods,
-      body: (run, h, c) => h.body(run, c),
-    });
-    expect(failed, 'the cases that failed').toEqual([]);
+  test.describe('home tab: counters, terms and the birthdays list', () => {
+    for (const c of EVERY_CASE) {
+      test(c.name, async ({ context, backend }) => {
+        await sideBySide({ context, backend, state }, HOME, c, {
+          label: (h) => h.name,
+          methods: (h) => h.methods,
+          body: (run, h, c) => h.body(run, c),
+        });
+      });
+    }
   });
 
   const LIST_PAGES = [
@@ -378,48 +352,52 @@ test.describe('signed in', () => {
     },
   ] as const;
 
-  test('the list pages and their full lists', async ({ context, backend }) => {
-    const failed = await sideBySide({ context, backend, state }, LIST_PAGES, EVERY_CASE, {
-      label: (p) => p.name,
-      methods: (p) => [p.method],
-      body: async (run, p, c) => {
-        const page = run.page;
-        const screen = page.locator(`vusk-mobile-${p.element}-page`);
-        const cards = screen.locator('vusk-mobile-list-page-card');
-        await page.goto(p.address);
-        // the full list, asked for while the cards may still be loading
-        await cards.first().locator('.show-all').click();
-        const modal = page.locator(`vusk-mobile-${p.element}-modal`);
-        await expect(modal).toBeVisible();
-        await run.settled(p.method, c);
-        expect(await modal.locator(p.row).count()).toBeLessThanOrEqual(20);
-        await closeModal(page, `vusk-mobile-${p.element}-modal`);
+  test.describe('the list pages and their full lists', () => {
+    for (const c of EVERY_CASE) {
+      test(c.name, ({ context, backend }) =>
+        sideBySide({ context, backend, state }, LIST_PAGES, c, {
+          label: (p) => p.name,
+          methods: (p) => [p.method],
+          body: async (run, p, c) => {
+            const page = run.page;
+            const screen = page.locator(`vusk-mobile-${p.element}-page`);
+            const cards = screen.locator('vusk-mobile-list-page-card');
+            await page.goto(p.address);
+            // the full list, asked for while the cards may still be loading
+            await cards.first().locator('.show-all').click();
+            const modal = page.locator(`vusk-mobile-${p.element}-modal`);
+            await expect(modal).toBeVisible();
+            await run.settled(p.method, c);
+            expect(await modal.locator(p.row).count()).toBeLessThanOrEqual(20);
+            await closeModal(page, `vusk-mobile-${p.element}-modal`);
 
-        const n = await cards.count();
-        expect(n).toBeGreaterThan(1);
-        // a card draws at most the rows it asked for (3 or 6)
-        for (let i = 0; i < n; i++) expect(await cards.nth(i).locator(p.row).count()).toBeLessThanOrEqual(6);
+            const n = await cards.count();
+            expect(n).toBeGreaterThan(1);
+            // a card draws at most the rows it asked for (3 or 6)
+            for (let i = 0; i < n; i++)
+              expect(await cards.nth(i).locator(p.row).count()).toBeLessThanOrEqual(6);
 
-        // a field search keeps its text whatever comes back
-        const input = screen.locator('entite-search-bar ion-searchbar input');
-        run.mark();
-        await input.click();
-        await input.fill('Lau');
-        await run.settled(p.method, c);
-        await expect(input).toHaveValue('Lau');
-        expect(await screen.locator(`.results-card ${p.row}`).count()).toBeLessThanOrEqual(20);
+            // a field search keeps its text whatever comes back
+            const input = screen.locator('entite-search-bar ion-searchbar input');
+            run.mark();
+            await input.click();
+            await input.fill('Lau');
+            await run.settled(p.method, c);
+            await expect(input).toHaveValue('Lau');
+            expect(await screen.locator(`.results-card ${p.row}`).count()).toBeLessThanOrEqual(20);
 
-        // the page can be left
-        if (p.leave === 'tab') {
-          await page.locator('ion-tab-button[tab="accueil"]').click();
-          await expect(page).toHaveURL(/\/tabs\/accueil$/);
-        } else {
-          await closeButton(screen).click();
-          await expect(page).toHaveURL(/\/tabs\/plus$/);
-        }
-      },
-    });
-    expect(failed, 'the cases that failed').toEqual([]);
+            // the page can be left
+            if (p.leave === 'tab') {
+              await page.locator('ion-tab-button[tab="accueil"]').click();
+              await expect(page).toHaveURL(/\/tabs\/accueil$/);
+            } else {
+              await closeButton(screen).click();
+              await expect(page).toHaveURL(/\/tabs\/plus$/);
+            }
+          },
+        }),
+      );
+    }
   });
 
   const RECORDS = [
@@ -474,29 +452,32 @@ test.describe('signed in', () => {
   ] as const;
   type Rec = Record<string, unknown>;
 
-  test('the six record pages', async ({ context, backend, request }) => {
-    const records = await Promise.all(
-      RECORDS.map((r) => erp(request, state, r.method, [[r.param, String(r.id)]])),
-    );
-    const failed = await sideBySide({ context, backend, state }, RECORDS, EVERY_CASE, {
-      label: (r) => r.page,
-      methods: (r) => [r.method],
-      body: async (run, r, c) => {
-        const page = run.page;
-        const screen = page.locator(`vusk-mobile-${r.page}-page`);
-        await page.goto(`/${r.page}/${r.id}`);
-        await expect(screen).toBeVisible();
-        await run.settled(r.method, c);
-        // bad data spoils a field or a list, never the rest of the page
-        if (!c.fails) {
-          const record = records[RECORDS.indexOf(r)];
-          await expect(screen.locator(r.shown).first()).toContainText(r.text(record).slice(0, 20));
-        }
-        await closeButton(screen).click();
-        await expect(page).not.toHaveURL(new RegExp(`/${r.page}/${r.id}$`));
-      },
-    });
-    expect(failed, 'the cases that failed').toEqual([]);
+  test.describe('the six record pages', () => {
+    for (const c of EVERY_CASE) {
+      test(c.name, async ({ context, backend, request }) => {
+        const records = await Promise.all(
+          RECORDS.map((r) => erp(request, state, r.method, [[r.param, String(r.id)]])),
+        );
+        await sideBySide({ context, backend, state }, RECORDS, c, {
+          label: (r) => r.page,
+          methods: (r) => [r.method],
+          body: async (run, r, c) => {
+            const page = run.page;
+            const screen = page.locator(`vusk-mobile-${r.page}-page`);
+            await page.goto(`/${r.page}/${r.id}`);
+            await expect(screen).toBeVisible();
+            await run.settled(r.method, c);
+            // bad data spoils a field or a list, never the rest of the page
+            if (!c.fails) {
+              const record = records[RECORDS.indexOf(r)];
+              await expect(screen.locator(r.shown).first()).toContainText(r.text(record).slice(0, 20));
+            }
+            await closeButton(screen).click();
+            await expect(page).not.toHaveURL(new RegExp(`/${r.page}/${r.id}$`));
+          },
+        });
+      });
+    }
   });
 
   const DOCUMENTS = [
@@ -526,61 +507,68 @@ test.describe('signed in', () => {
     },
   ] as const;
 
-  test('the files, payslips and invoices modals: their lists and their documents', async ({
-    context,
-    backend,
-  }) => {
-    type Doc = (typeof DOCUMENTS)[number];
-    const open = async (page: Page, d: Doc) => {
-      await page.goto(d.record);
-      await expect(page.locator(d.link)).toBeVisible();
-      await expect(page.locator(d.link)).not.toContainText(/^0 /);
-      await page.locator(d.link).click();
-      await expect(page.locator(d.modal)).toBeVisible();
-    };
-    const lists = await sideBySide({ context, backend, state }, DOCUMENTS, EVERY_CASE, {
-      label: (d) => `${d.name} list`,
-      methods: (d) => [d.list],
-      body: async (run, d, c) => {
-        await open(run.page, d);
-        await run.settled(d.list, c);
-        await closeModal(run.page, d.modal);
-      },
-    });
-    const documents = await sideBySide({ context, backend, state }, DOCUMENTS, FAILURES, {
-      label: (d) => `${d.name} document`,
-      methods: (d) => [d.get],
-      prepare: spyHandOffs,
-      body: async (run, d, c) => {
-        const modal = run.page.locator(d.modal);
-        await open(run.page, d);
-        await modal.locator('ion-item').first().click();
-        await run.settled(d.get, c);
-        // the modal is free again: another row asks for its document
-        run.mark();
-        await modal.locator('ion-item').nth(1).click();
-        await run.settled(d.get, c);
-        await closeModal(run.page, d.modal);
-      },
-    });
-    expect([...lists, ...documents], 'the cases that failed').toEqual([]);
+  type Doc = (typeof DOCUMENTS)[number];
+  const openDocuments = async (page: Page, d: Doc) => {
+    await page.goto(d.record);
+    await expect(page.locator(d.link)).toBeVisible();
+    await expect(page.locator(d.link)).not.toContainText(/^0 /);
+    await page.locator(d.link).click();
+    await expect(page.locator(d.modal)).toBeVisible();
+  };
+
+  test.describe('the files, payslips and invoices modals: their lists', () => {
+    for (const c of EVERY_CASE) {
+      test(c.name, ({ context, backend }) =>
+        sideBySide({ context, backend, state }, DOCUMENTS, c, {
+          label: (d) => `${d.name} list`,
+          methods: (d) => [d.list],
+          body: async (run, d, c) => {
+            await openDocuments(run.page, d);
+            await run.settled(d.list, c);
+            await closeModal(run.page, d.modal);
+          },
+        }),
+      );
+    }
   });
 
-  test('activité form: its start and its save', async ({ page, backend }) => {
-    const run = new Run(page, backend);
-    const form = page.locator('vusk-mobile-activite-edit-page');
-    const title = form.locator('.field-titre input');
-    const details = form.locator('.field-details textarea');
+  test.describe('the files, payslips and invoices modals: their documents', () => {
+    for (const c of FAILURES) {
+      test(c.name, ({ context, backend }) =>
+        sideBySide({ context, backend, state }, DOCUMENTS, c, {
+          label: (d) => `${d.name} document`,
+          methods: (d) => [d.get],
+          prepare: spyHandOffs,
+          body: async (run, d, c) => {
+            const modal = run.page.locator(d.modal);
+            await openDocuments(run.page, d);
+            await modal.locator('ion-item').first().click();
+            await run.settled(d.get, c);
+            // the modal is free again: another row asks for its document
+            run.mark();
+            await modal.locator('ion-item').nth(1).click();
+            await run.settled(d.get, c);
+            await closeModal(run.page, d.modal);
+          },
+        }),
+      );
+    }
+  });
+
+  test.describe('activité form', () => {
+    const form = (page: Page) => page.locator('vusk-mobile-activite-edit-page');
+    const title = (page: Page) => form(page).locator('.field-titre input');
+    const details = (page: Page) => form(page).locator('.field-details textarea');
 
     /** Types as a user would, as soon as the form takes input. */
-    async function typeIn(text: string): Promise<void> {
-      await expect(title).toBeEditable({ timeout: LIMIT_MS + MARGIN_MS });
-      await expect(details).toBeEditable();
-      await title.fill(text);
-      await details.fill(`Détails de ${text}`);
+    async function typeIn(page: Page, text: string): Promise<void> {
+      await expect(title(page)).toBeEditable({ timeout: LIMIT_MS + MARGIN_MS });
+      await expect(details(page)).toBeEditable();
+      await title(page).fill(text);
+      await details(page).fill(`Détails de ${text}`);
     }
     /** The user is told of the failure (an alert, which is then dismissed, or a toast). */
-    async function expectTold(): Promise<void> {
+    async function expectTold(page: Page): Promise<void> {
       const told = page.locator('ion-alert, ion-toast');
       await expect(told.first()).toBeVisible();
       const alert = page.locator('ion-alert');
@@ -589,60 +577,63 @@ test.describe('signed in', () => {
         await expect(alert).toHaveCount(0);
       }
     }
-    async function expectKept(text: string): Promise<void> {
-      await expect(title).toHaveValue(text);
-      await expect(details).toHaveValue(`Détails de ${text}`);
+    async function expectKept(page: Page, text: string): Promise<void> {
+      await expect(title(page)).toHaveValue(text);
+      await expect(details(page)).toHaveValue(`Détails de ${text}`);
     }
 
     for (const c of EVERY_CASE) {
-      await run.step(`initialiser ${c.name}`, async () => {
+      test(`initialiser ${c.name}`, async ({ page, backend }) => {
+        const run = new Run(page, backend);
         await run.misbehave(c, 'POST_ACTIVITE_EDIT');
         await page.goto('/activites');
         await page.locator('vusk-mobile-activites-page ion-fab-button').click();
         await page.locator('vusk-mobile-activites-page .new-activite').click();
-        await expect(form).toBeVisible();
+        await expect(form(page)).toBeVisible();
         await run.settled('POST_ACTIVITE_EDIT', c);
         // a record that came as a text cannot be edited: saying so is as sound as showing it empty
         const alert = page.locator('ion-alert');
         if (c.rule.mode === 'wrong-types')
-          await expect.poll(async () => (await alert.count()) > 0 || (await title.isEditable())).toBe(true);
+          await expect
+            .poll(async () => (await alert.count()) > 0 || (await title(page).isEditable()))
+            .toBe(true);
         const unusable = c.fails || (c.rule.mode === 'wrong-types' && (await alert.count()) > 0);
         if (unusable) {
-          await expectTold();
+          await expectTold(page);
         } else {
-          await typeIn(`Essai ${c.name}`);
-          await expectKept(`Essai ${c.name}`);
+          await typeIn(page, `Essai ${c.name}`);
+          await expectKept(page, `Essai ${c.name}`);
         }
-        await closeButton(form).click();
+        await closeButton(form(page)).click();
         await expect(page).not.toHaveURL(/\/activite-edit/);
         run.clean(c);
       });
     }
 
     for (const c of FAILURES.filter((f) => f.fails)) {
-      await run.step(`enregistrer ${c.name}`, async () => {
-        await backend.reset();
+      test(`enregistrer ${c.name}`, async ({ page, backend }) => {
+        const run = new Run(page, backend);
         await page.goto('/activites');
         await page.locator('vusk-mobile-activites-page ion-fab-button').click();
         await page.locator('vusk-mobile-activites-page .new-activite').click();
-        await typeIn(`Sauvegarde ${c.name}`);
-        await form.locator('ion-select.field-type').click();
+        await typeIn(page, `Sauvegarde ${c.name}`);
+        await form(page).locator('ion-select.field-type').click();
         await page.locator('ion-popover ion-radio').first().click();
         await expect(page.locator('ion-popover')).toHaveCount(0);
-        await form.locator('ion-select.field-genre').click();
+        await form(page).locator('ion-select.field-genre').click();
         await page.locator('ion-popover ion-radio').first().click();
         await expect(page.locator('ion-popover')).toHaveCount(0);
 
         await run.misbehave(c, 'POST_ACTIVITE_EDIT');
-        await form.locator('.save-enregistrer').click();
+        await form(page).locator('.save-enregistrer').click();
         await run.settled('POST_ACTIVITE_EDIT', c);
-        await expectTold();
+        await expectTold(page);
         await expect(page).toHaveURL(/\/activite-edit$/);
-        await expectKept(`Sauvegarde ${c.name}`);
+        await expectKept(page, `Sauvegarde ${c.name}`);
 
         // saved again once the ERP answers
         await backend.reset();
-        await form.locator('.save-enregistrer').click();
+        await form(page).locator('.save-enregistrer').click();
         await expect(page).toHaveURL(/\/activites$/);
         const [save] = await appRequests(backend, 'POST_ACTIVITE_EDIT');
         expect(save.body).toMatchObject({
@@ -652,63 +643,64 @@ test.describe('signed in', () => {
         run.clean(c);
       });
     }
-    run.verdict();
   });
 
-  test('"Plus", the profile and the terms', async ({ page, backend }) => {
-    const run = new Run(page, backend);
-    const plus = page.locator('vusk-mobile-plus-page');
-    const profil = page.locator('vusk-mobile-profil-page');
+  test.describe('"Plus", the profile and the terms', () => {
+    const plus = (page: Page) => page.locator('vusk-mobile-plus-page');
+    const profil = (page: Page) => page.locator('vusk-mobile-profil-page');
+
     for (const c of FAILURES) {
-      await run.step(`terms ${c.name}`, async () => {
+      test(`terms ${c.name}`, async ({ page, backend }) => {
+        const run = new Run(page, backend);
         await run.misbehave(c, 'annuaire:conditionsGenerales');
         await page.goto('/tabs/plus');
-        await plus.locator('ion-item', { hasText: 'Conditions générales' }).click();
+        await plus(page).locator('ion-item', { hasText: 'Conditions générales' }).click();
         await run.settled('annuaire', c);
         const terms = page.locator('vusk-mobile-conditions-generales-modal');
         if (!c.fails) {
           await terms.locator('ion-button', { hasText: 'Accepter' }).click();
         }
         await expect(terms).toHaveCount(0);
-        await expect(plus).toBeVisible();
+        await expect(plus(page)).toBeVisible();
         run.clean(c);
       });
     }
     // the counters themselves are tried on the home tab; here, the way there through the profile
     for (const c of [HUNG, FAILURES[2]]) {
-      await run.step(`another succursale ${c.name}`, async () => {
+      test(`another succursale ${c.name}`, async ({ page, backend }) => {
+        const run = new Run(page, backend);
         await run.misbehave(c, 'GET_ACCUEIL_PAGE');
         await page.goto('/tabs/plus');
-        await plus.locator('ion-item', { hasText: 'Mon profil' }).click();
-        await expect(profil.locator('ion-card')).toContainText('Favre Léa');
-        await profil.locator('ion-item.succursale ion-select').click();
+        await plus(page).locator('ion-item', { hasText: 'Mon profil' }).click();
+        await expect(profil(page).locator('ion-card')).toContainText('Favre Léa');
+        await profil(page).locator('ion-item.succursale ion-select').click();
         const sheet = page.locator('ion-action-sheet');
         await sheet
           .locator('button:not(.action-sheet-selected)', { hasText: /Toutes|Lausanne/ })
           .first()
           .click();
         await expect(sheet).toHaveCount(0);
-        await profil.locator('ion-button.close').click();
-        await expect(profil).toHaveCount(0);
+        await profil(page).locator('ion-button.close').click();
+        await expect(profil(page)).toHaveCount(0);
         await page.locator('ion-tab-button[tab="accueil"]').click();
         await run.settled('GET_ACCUEIL_PAGE', c);
         await expect(page.locator('vusk-mobile-accueil-page section.slide')).toHaveCount(4);
         run.clean(c);
       });
     }
-    await run.step('logout with a hung request', async () => {
+    test('logout with a hung request', async ({ page, backend }) => {
+      const run = new Run(page, backend);
       await run.misbehave(HUNG, 'GET_ACCUEIL_PAGE');
       await page.goto('/tabs/accueil');
       await expect
         .poll(async () => (await appRequests(backend, 'GET_ACCUEIL_PAGE')).length)
         .toBeGreaterThan(0);
       await page.locator('ion-tab-button[tab="plus"]').click();
-      await plus.locator('ion-button.logout').click();
+      await plus(page).locator('ion-button.logout').click();
       await page.locator('ion-alert button', { hasText: 'Confirmer' }).click();
       await expect(page.locator('vusk-mobile-login-page')).toBeVisible();
       await expect(spinners(page)).toHaveCount(0, { timeout: LIMIT_MS + MARGIN_MS });
       run.clean(HUNG);
     });
-    run.verdict();
   });
 });

@@ -207,6 +207,6 @@ test.describe('"Plus" menu and profile screen', () => {
     await profil(page).locator('ion-item.mot-de-passe').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened))
-      .toEqual([['http://127.0.0.1:4300/motdepasse', '_system', 'noopener']]);
+      .toEqual([[`${BACKEND_URL}/motdepasse`, '_system', 'noopener']]);
   });
 });

@@ -61,3 +61,27 @@ test('answers 400 to a malformed escape and keeps serving', async () => {
   }
   assert.deepEqual(got, rows);
 });
+
+test('with an address to replace, rewrites it in every text file it serves and leaves other files as they are', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'serve-static-replace-'));
+  const js = 'const a="http://127.0.0.1:4300/annuaire",b="http://127.0.0.1:4300/motdepasse";';
+  writeFileSync(join(dir, 'index.html'), '<a href="http://127.0.0.1:4300/x">');
+  writeFileSync(join(dir, 'chunk-A1.js'), js);
+  writeFileSync(join(dir, 'icon.png'), js);
+  const rewriting = createStaticServer(dir, { replace: { from: '127.0.0.1:4300', to: '127.0.0.1:4302' } });
+  await new Promise((resolve) => rewriting.listen(0, '127.0.0.1', resolve));
+  const at = (path) => fetch(`http://127.0.0.1:${rewriting.address().port}${path}`).then((r) => r.text());
+  try {
+    assert.deepEqual(
+      [await at('/chunk-A1.js'), await at('/login'), await at('/icon.png')],
+      [
+        'const a="http://127.0.0.1:4302/annuaire",b="http://127.0.0.1:4302/motdepasse";',
+        '<a href="http://127.0.0.1:4302/x">',
+        js,
+      ],
+    );
+  } finally {
+    rewriting.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
