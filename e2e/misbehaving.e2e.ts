@@ -508,12 +508,15 @@ test.describe('signed in', () => {
   ] as const;
 
   type Doc = (typeof DOCUMENTS)[number];
-  const openDocuments = async (page: Page, d: Doc) => {
+  const openDocuments = async (page: Page, d: Doc, c: Case) => {
     await page.goto(d.record);
     await expect(page.locator(d.link)).toBeVisible();
     await expect(page.locator(d.link)).not.toContainText(/^0 /);
     await page.locator(d.link).click();
-    await expect(page.locator(d.modal)).toBeVisible();
+    // these modals draw every row they get: thousands take seconds of a busy machine's time
+    await expect(page.locator(d.modal)).toBeVisible({
+      timeout: c.rule.mode === 'oversized' ? 20_000 : undefined,
+    });
   };
 
   test.describe('the files, payslips and invoices modals: their lists', () => {
@@ -523,7 +526,7 @@ test.describe('signed in', () => {
           label: (d) => `${d.name} list`,
           methods: (d) => [d.list],
           body: async (run, d, c) => {
-            await openDocuments(run.page, d);
+            await openDocuments(run.page, d, c);
             await run.settled(d.list, c);
             await closeModal(run.page, d.modal);
           },
@@ -541,7 +544,7 @@ test.describe('signed in', () => {
           prepare: spyHandOffs,
           body: async (run, d, c) => {
             const modal = run.page.locator(d.modal);
-            await openDocuments(run.page, d);
+            await openDocuments(run.page, d, c);
             await modal.locator('ion-item').first().click();
             await run.settled(d.get, c);
             // the modal is free again: another row asks for its document

@@ -7,19 +7,23 @@ import { CHROMIUM_HELP, findChromium } from './chromium.mjs';
 const env = { ...process.env, TZ: 'Europe/Zurich', FORCE_COLOR: '0', NO_COLOR: '1' };
 const stripAnsi = (s) => s.replace(/\u001b\[[0-9;]*[A-Za-z]/g, '');
 
-function run(command, args, extraEnv = {}) {
+/** Runs a command; its output is shown as it comes, or, `held`, all at once when it ends. */
+function run(command, args, { extraEnv = {}, held = false } = {}) {
   return new Promise((resolve) => {
     let output = '';
     const child = spawn(command, args, { env: { ...env, ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
     child.stdout.on('data', (d) => {
-      process.stdout.write(d);
+      if (!held) process.stdout.write(d);
       output += d;
     });
     child.stderr.on('data', (d) => {
-      process.stderr.write(d);
+      if (!held) process.stderr.write(d);
       output += d;
     });
-    child.on('close', (code) => resolve({ code: code ?? 1, output: stripAnsi(output) }));
+    child.on('close', (code) => {
+      if (held) process.stdout.write(output);
+      resolve({ code: code ?? 1, output: stripAnsi(output) });
+    });
   });
 }
 
@@ -42,18 +46,22 @@ if (!existsSync('node_modules')) {
   }
 }
 
-const lint = await run('npx', ['ng', 'lint']);
+// lint, the unit tests and the e2e build do not depend on one another: they run side by side, each
+// one's output shown whole once it ends, and the end-to-end tests follow
+const chromium = findChromium();
+const [lint, unit, backend, build] = await Promise.all([
+  run('npx', ['ng', 'lint'], { held: true }),
+  run('npx', ['ng', 'test', '--watch=false'], { held: true }),
+  run('node', ['--test', '--test-reporter=spec', 'backend/test/'], { held: true }),
+  chromium ? run('npm', ['run', 'build:e2e'], { held: true }) : null,
+]);
 add('lint', 0, lint.code === 0 ? 0 : 1, lint.code);
-
-const unit = await run('npx', ['ng', 'test', '--watch=false']);
 add(
   'unit (app)',
   count(unit.output, /Tests\s+(?:\d+ failed \| )?(\d+) passed/),
   count(unit.output, /Tests\s+(\d+) failed/),
   unit.code,
 );
-
-const backend = await run('node', ['--test', '--test-reporter=spec', 'backend/test/']);
 add(
   'unit (backend)',
   count(backend.output, /ℹ pass (\d+)/),
@@ -61,26 +69,24 @@ add(
   backend.code,
 );
 
-const chromium = findChromium();
 if (!chromium) {
   console.error(CHROMIUM_HELP);
   add('end-to-end', 0, 1, 1);
+} else if (build.code !== 0) {
+  add('end-to-end (build)', 0, 1, build.code);
 } else {
-  const build = await run('npm', ['run', 'build:e2e']);
-  if (build.code !== 0) {
-    add('end-to-end (build)', 0, 1, build.code);
-  } else {
-    rmSync('test-results/e2e.json', { force: true });
-    const e2e = await run('npx', ['playwright', 'test'], { CI_REPORTER: '1', CHROMIUM_PATH: chromium });
-    let passed = 0;
-    let failed = 0;
-    if (existsSync('test-results/e2e.json')) {
-      const { stats } = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
-      passed = stats.expected + stats.flaky;
-      failed = stats.unexpected;
-    }
-    add('end-to-end', passed, failed, e2e.code);
+  rmSync('test-results/e2e.json', { force: true });
+  const e2e = await run('npx', ['playwright', 'test'], {
+    extraEnv: { CI_REPORTER: '1', CHROMIUM_PATH: chromium },
+  });
+  let passed = 0;
+  let failed = 0;
+  if (existsSync('test-results/e2e.json')) {
+    const { stats } = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
+    passed = stats.expected + stats.flaky;
+    failed = stats.unexpected;
   }
+  add('end-to-end', passed, failed, e2e.code);
 }
 
 console.log('\n' + report.join('\n'));
