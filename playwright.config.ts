@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { e2eWorkers } from './scripts/e2e-workers.mjs';
 
 // The tests compute local times as the backend and the browser do; workers inherit this.
 process.env['TZ'] = 'Europe/Zurich';
@@ -13,7 +14,7 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   // every worker starts a backend and a server of the e2e build of its own (e2e/fixtures.ts)
   fullyParallel: true,
-  workers: Number(process.env['E2E_WORKERS'] ?? 6),
+  workers: e2eWorkers(),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },

@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { CHROMIUM_HELP, findChromium } from './chromium.mjs';
+import { e2eWorkers } from './e2e-workers.mjs';
 
 const env = { ...process.env, TZ: 'Europe/Zurich', FORCE_COLOR: '0', NO_COLOR: '1' };
 const stripAnsi = (s) => s.replace(/\u001b\[[0-9;]*[A-Za-z]/g, '');
@@ -46,6 +47,9 @@ if (!existsSync('node_modules')) {
   }
 }
 
+// the machine's load is read before this run adds its own
+const workers = String(e2eWorkers());
+
 // lint, the unit tests and the e2e build do not depend on one another: they run side by side, each
 // one's output shown whole once it ends, and the end-to-end tests follow
 const chromium = findChromium();
@@ -77,7 +81,7 @@ if (!chromium) {
 } else {
   rmSync('test-results/e2e.json', { force: true });
   const e2e = await run('npx', ['playwright', 'test'], {
-    extraEnv: { CI_REPORTER: '1', CHROMIUM_PATH: chromium },
+    extraEnv: { CI_REPORTER: '1', CHROMIUM_PATH: chromium, E2E_WORKERS: workers },
   });
   let passed = 0;
   let failed = 0;
