@@ -488,7 +488,7 @@ function layoutsOf(rows: Locator, lines: string[]): Promise<string[]> {
         const shown = Array.from(el.querySelectorAll('ion-label p'))
           .map((p) => (p.textContent ?? '').trim().match(/^([^:]+):/)?.[1] ?? '')
           .filter((label) => switched.includes(label));
-        const dates = Array.from(el.querySelectorAll('ion-note div')).flatMap((d) =>
+        const dates = Array.from(el.querySelectorAll('[slot=end] div')).flatMap((d) =>
           Array.from(d.classList).filter((c) => c.startsWith('date-')),
         );
         return [...shown, ...dates].sort().join(',');

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNote } from '@ionic/angular/ion-note';
 import { ActiviteSummary, ActiviteSummaryLayout } from '../models/summary.models';
 import { layoutFlags } from './summary-layout';
 
@@ -16,7 +15,7 @@ const LAYOUTS: Readonly<Record<ActiviteSummaryLayout, readonly ActiviteSummaryFl
 @Component({
   selector: 'activite-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonNote],
+  imports: [IonItem, IonLabel],
   template: `
     @let a = activite();
     <ion-item button detail="false" class="summary-component-item" [class.entite-inactif]="!!a.isInactif">
@@ -35,17 +34,18 @@ const LAYOUTS: Readonly<Record<ActiviteSummaryLayout, readonly ActiviteSummaryFl
       </ion-label>
       <!-- no end note where the row has nothing to show there -->
       @if (showDateCreation() || showDateEcheance()) {
-        <ion-note slot="end">
+        <div slot="end" class="summary-note">
           @if (showDateCreation()) {
             <div class="date-creation">{{ a.dateCreation }}</div>
           }
           @if (showDateEcheance()) {
             <div class="date-echeance">{{ a.dateEcheance }}</div>
           }
-        </ion-note>
+        </div>
       }
     </ion-item>
   `,
+  styleUrl: './summary-row.scss',
 })
 export class ActiviteSummaryComponent implements OnInit {
   readonly activite = input.required<ActiviteSummary>();

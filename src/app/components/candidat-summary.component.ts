@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { CandidatSummary, CandidatSummaryLayout } from '../models/summary.models';
+import { MaskIconComponent } from './mask-icon.component';
 import { layoutFlags } from './summary-layout';
 
 type CandidatSummaryFlag = 'showDateActivation' | 'showDateMission' | 'showDateNaissance';
@@ -19,17 +17,15 @@ const LAYOUTS: Readonly<Record<CandidatSummaryLayout, readonly CandidatSummaryFl
 @Component({
   selector: 'candidat-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonThumbnail, IonIcon, IonLabel, IonNote],
+  imports: [IonItem, IonLabel, MaskIconComponent],
   template: `
     @let c = candidat();
     <ion-item button detail="false" class="summary-component-item" [class.entite-inactif]="!!c.isInactif">
-      <ion-thumbnail slot="start">
-        @if (imgSrc(); as src) {
-          <img [src]="src" [alt]="c.nom ?? ''" (error)="imgError()" />
-        } @else {
-          <ion-icon name="person" aria-hidden="true"></ion-icon>
-        }
-      </ion-thumbnail>
+      @if (imgSrc(); as src) {
+        <img slot="start" class="summary-thumbnail" [src]="src" [alt]="c.nom ?? ''" (error)="imgError()" />
+      } @else {
+        <vusk-mobile-mask-icon slot="start" class="summary-thumbnail" name="person" />
+      }
       <ion-label>
         <h2>
           <b>{{ c.nom }}</b> {{ c.prenom }}
@@ -39,9 +35,9 @@ const LAYOUTS: Readonly<Record<CandidatSummaryLayout, readonly CandidatSummaryFl
       </ion-label>
       <!-- no end note where the row has nothing to show there -->
       @if (c.inMission || showDateActivation() || showDateMission() || showDateNaissance()) {
-        <ion-note slot="end">
+        <div slot="end" class="summary-note">
           @if (c.inMission) {
-            <ion-icon name="star" class="icon_inmission" aria-hidden="true"></ion-icon>
+            <vusk-mobile-mask-icon name="star" class="icon_inmission" />
           }
           @if (showDateActivation()) {
             <div class="date-activation">{{ c.dateActivation }}</div>
@@ -52,17 +48,11 @@ const LAYOUTS: Readonly<Record<CandidatSummaryLayout, readonly CandidatSummaryFl
           @if (showDateNaissance()) {
             <div class="date-naissance">{{ c.dateNaissance }}</div>
           }
-        </ion-note>
+        </div>
       }
     </ion-item>
   `,
-  styles: `
-    ion-thumbnail ion-icon {
-      width: 100%;
-      height: 100%;
-      color: var(--color-stable);
-    }
-  `,
+  styleUrl: './summary-row.scss',
 })
 export class CandidatSummaryComponent implements OnInit {
   readonly candidat = input.required<CandidatSummary>();

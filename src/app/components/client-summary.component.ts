@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNote } from '@ionic/angular/ion-note';
 import { ClientSummary, ClientSummaryLayout } from '../models/summary.models';
+import { MaskIconComponent } from './mask-icon.component';
 import { layoutFlags } from './summary-layout';
 
 type ClientSummaryFlag = 'showDateActivation' | 'showDateMission';
@@ -17,7 +16,7 @@ const LAYOUTS: Readonly<Record<ClientSummaryLayout, readonly ClientSummaryFlag[]
 @Component({
   selector: 'client-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonIcon, IonLabel, IonNote],
+  imports: [IonItem, IonLabel, MaskIconComponent],
   template: `
     @let c = client();
     <ion-item button detail="false" class="summary-component-item" [class.entite-inactif]="!!c.isInactif">
@@ -28,9 +27,9 @@ const LAYOUTS: Readonly<Record<ClientSummaryLayout, readonly ClientSummaryFlag[]
       </ion-label>
       <!-- no end note where the row has nothing to show there -->
       @if (c.hasMission || showDateMission() || showDateActivation()) {
-        <ion-note slot="end">
+        <div slot="end" class="summary-note">
           @if (c.hasMission) {
-            <ion-icon name="star" class="icon_inmission" aria-hidden="true"></ion-icon>
+            <vusk-mobile-mask-icon name="star" class="icon_inmission" />
           }
           @if (showDateMission()) {
             <div class="date-mission">{{ c.dateDerniereMission }}</div>
@@ -38,10 +37,11 @@ const LAYOUTS: Readonly<Record<ClientSummaryLayout, readonly ClientSummaryFlag[]
           @if (showDateActivation()) {
             <div class="date-activation">{{ c.dateActivation }}</div>
           }
-        </ion-note>
+        </div>
       }
     </ion-item>
   `,
+  styleUrl: './summary-row.scss',
 })
 export class ClientSummaryComponent implements OnInit {
   readonly client = input.required<ClientSummary>();

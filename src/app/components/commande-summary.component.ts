@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNote } from '@ionic/angular/ion-note';
 import { CommandeSummary, CommandeSummaryLayout } from '../models/summary.models';
 import { layoutFlags } from './summary-layout';
 
@@ -15,7 +14,7 @@ const LAYOUTS: Readonly<Record<CommandeSummaryLayout, readonly CommandeSummaryFl
 @Component({
   selector: 'commande-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonNote],
+  imports: [IonItem, IonLabel],
   template: `
     @let c = commande();
     <ion-item button detail="false" class="summary-component-item" [class.entite-inactif]="!!c.isInactif">
@@ -29,11 +28,12 @@ const LAYOUTS: Readonly<Record<CommandeSummaryLayout, readonly CommandeSummaryFl
           <p>Lieu: {{ c.adresse }}</p>
         }
       </ion-label>
-      <ion-note slot="end">
+      <div slot="end" class="summary-note">
         <div class="date-engagement">{{ c.dateEngagement }}</div>
-      </ion-note>
+      </div>
     </ion-item>
   `,
+  styleUrl: './summary-row.scss',
 })
 export class CommandeSummaryComponent implements OnInit {
   readonly commande = input.required<CommandeSummary>();

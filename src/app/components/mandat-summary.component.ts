@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNote } from '@ionic/angular/ion-note';
 import { MandatSummary, MandatSummaryLayout } from '../models/summary.models';
+import { MaskIconComponent } from './mask-icon.component';
 import { layoutFlags } from './summary-layout';
 
 type MandatSummaryFlag = 'showCandidat' | 'showClient' | 'showDateEngagement';
@@ -17,7 +16,7 @@ const LAYOUTS: Readonly<Record<MandatSummaryLayout, readonly MandatSummaryFlag[]
 @Component({
   selector: 'mandat-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonIcon, IonLabel, IonNote],
+  imports: [IonItem, IonLabel, MaskIconComponent],
   template: `
     @let m = mandat();
     <ion-item button detail="false" class="summary-component-item" [class.entite-inactif]="!!m.isInactif">
@@ -30,14 +29,15 @@ const LAYOUTS: Readonly<Record<MandatSummaryLayout, readonly MandatSummaryFlag[]
           <p>Candidat: {{ m.candidat }}</p>
         }
       </ion-label>
-      <ion-note slot="end">
-        <ion-icon name="disc" class="icon_mandat" aria-hidden="true"></ion-icon>
+      <div slot="end" class="summary-note">
+        <vusk-mobile-mask-icon name="disc" class="icon_mandat" />
         @if (showDateEngagement()) {
           <div class="date-engagement">{{ m.dateEngagement }}</div>
         }
-      </ion-note>
+      </div>
     </ion-item>
   `,
+  styleUrl: './summary-row.scss',
 })
 export class MandatSummaryComponent implements OnInit {
   readonly mandat = input.required<MandatSummary>();

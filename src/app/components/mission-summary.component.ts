@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNote } from '@ionic/angular/ion-note';
 import { MissionSummary, MissionSummaryLayout } from '../models/summary.models';
+import { MaskIconComponent } from './mask-icon.component';
 import { layoutFlags } from './summary-layout';
 
 type MissionSummaryFlag = 'showDateDebut' | 'showDateFin' | 'showCandidat' | 'showClient' | 'showDuree';
@@ -20,7 +19,7 @@ const LAYOUTS: Readonly<Record<MissionSummaryLayout, readonly MissionSummaryFlag
 @Component({
   selector: 'mission-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonIcon, IonLabel, IonNote],
+  imports: [IonItem, IonLabel, MaskIconComponent],
   template: `
     @let m = mission();
     <ion-item button detail="false" class="summary-component-item" [class.entite-inactif]="!!m.isInactif">
@@ -38,9 +37,9 @@ const LAYOUTS: Readonly<Record<MissionSummaryLayout, readonly MissionSummaryFlag
       </ion-label>
       <!-- no end note where the row has nothing to show there -->
       @if (m.enCours || showDateDebut() || showDateFin()) {
-        <ion-note slot="end">
+        <div slot="end" class="summary-note">
           @if (m.enCours) {
-            <ion-icon name="star" class="icon_inmission" aria-hidden="true"></ion-icon>
+            <vusk-mobile-mask-icon name="star" class="icon_inmission" />
           }
           @if (showDateDebut()) {
             <div class="date-debut">{{ m.debut }}</div>
@@ -48,10 +47,11 @@ const LAYOUTS: Readonly<Record<MissionSummaryLayout, readonly MissionSummaryFlag
           @if (showDateFin()) {
             <div class="date-fin">{{ m.fin }}</div>
           }
-        </ion-note>
+        </div>
       }
     </ion-item>
   `,
+  styleUrl: './summary-row.scss',
 })
 export class MissionSummaryComponent implements OnInit {
   readonly mission = input.required<MissionSummary>();

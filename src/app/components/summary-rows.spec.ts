@@ -27,12 +27,12 @@ interface Row {
 
 function readRow(host: HTMLElement): Row {
   const item = host.querySelector('ion-item') as HTMLElement;
-  const note = host.querySelector('ion-note');
+  const note = host.querySelector('[slot=end]');
   return {
     heading: norm(host.querySelector('ion-label h2')?.textContent),
     lines: Array.from(host.querySelectorAll('ion-label p')).map((p) => norm(p.textContent)),
     note: Array.from(note?.children ?? []).map((e) =>
-      e.tagName === 'ION-ICON' ? `icon:${e.getAttribute('name')}` : norm(e.textContent),
+      e.tagName === 'VUSK-MOBILE-MASK-ICON' ? `icon:${e.getAttribute('name')}` : norm(e.textContent),
     ),
     classes: Array.from(item.classList).filter(
       (c) => c === 'summary-component-item' || c === 'entite-inactif',
@@ -175,22 +175,22 @@ describe('CandidatSummaryComponent', () => {
     { photo: { url: 'https://erp.example/p.jpg', fileId: 3 }, img: 'https://erp.example/p.jpg' },
   ])('shows the picture $img for the photo $photo, else the "person" icon', async ({ photo, img }) => {
     const { host } = await render(CandidatSummaryComponent, 'candidat', { ...CANDIDAT, photo }, 'mission');
-    const picture = host.querySelector('ion-thumbnail img');
+    const picture = host.querySelector('img[slot=start]');
     expect(picture?.getAttribute('src') ?? null).toBe(img);
     if (img) expect(picture?.getAttribute('alt')).toBe('Favre');
-    expect(host.querySelector('ion-thumbnail ion-icon[name="person"]') !== null).toBe(img === null);
+    expect(host.querySelector('vusk-mobile-mask-icon[slot=start][name="person"]') !== null).toBe(img === null);
   });
 
   it('keeps the "person" icon once the picture failed, also when the record changes', async () => {
     const { fixture, host } = await render(CandidatSummaryComponent, 'candidat', CANDIDAT, 'mission');
-    host.querySelector('ion-thumbnail img')!.dispatchEvent(new Event('error'));
+    host.querySelector('img[slot=start]')!.dispatchEvent(new Event('error'));
     await fixture.whenStable();
-    expect(host.querySelector('ion-thumbnail img')).toBeNull();
-    expect(host.querySelector('ion-thumbnail ion-icon[name="person"]')).not.toBeNull();
+    expect(host.querySelector('img[slot=start]')).toBeNull();
+    expect(host.querySelector('vusk-mobile-mask-icon[slot=start][name="person"]')).not.toBeNull();
 
     fixture.componentRef.setInput('candidat', { ...CANDIDAT, nom: 'Favre-Rochat' });
     await fixture.whenStable();
-    expect(host.querySelector('ion-thumbnail img')).toBeNull();
+    expect(host.querySelector('img[slot=start]')).toBeNull();
     expect(norm(host.querySelector('h2')?.textContent)).toBe('Favre-Rochat Luc');
   });
 });
@@ -304,7 +304,7 @@ describe('MandatSummaryComponent', () => {
   ])('layout $layout', async ({ layout, record, lines, note }) => {
     const { row, host } = await render(MandatSummaryComponent, 'mandat', record, layout);
     expect(row()).toEqual({ heading: 'Comptable', lines, note, classes: ['summary-component-item'] });
-    expect(host.querySelector('ion-icon[name="disc"]')?.classList).toContain('icon_mandat');
+    expect(host.querySelector('vusk-mobile-mask-icon[name="disc"]')?.classList).toContain('icon_mandat');
     expect(host.textContent).not.toMatch(/null|undefined/);
     const known = ['default', 'listeAlphabetique', 'client'].includes(layout);
     expect(layoutWarnings('MandatSummaryComponent')).toBe(known ? 0 : 1);
@@ -400,7 +400,7 @@ describe('every summary row', () => {
       expect(after.note.length).toBe(before.note.length);
       expect(after.heading).toContain('<b>gras</b>');
       const host = fixture.nativeElement as HTMLElement;
-      expect(host.querySelector('ion-label img, ion-note img, ion-label h2 b + b')).toBeNull();
+      expect(host.querySelector('ion-label img, [slot=end] img, ion-label h2 b + b')).toBeNull();
       expect(layoutWarnings(className)).toBe(1);
     },
   );
