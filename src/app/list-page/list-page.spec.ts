@@ -234,6 +234,18 @@ describe('list pages', () => {
     expect(console.error).not.toHaveBeenCalled();
   });
 
+  it('sends its searches while being made, which its first entry uses; each later entry sends again', () => {
+    const c = CASES[0];
+    const { fixture, page, calls } = setup(c);
+    const enter = () => (page as unknown as { ionViewWillEnter(): void }).ionViewWillEnter();
+    fixture.detectChanges();
+    expect(calls.map((x) => x.type)).toEqual(c.sent.map(([t]) => t));
+    enter();
+    expect(calls).toHaveLength(c.sent.length);
+    enter();
+    expect(calls).toHaveLength(2 * c.sent.length);
+  });
+
   it('the pages reached from "Plus" close to it as a new root', async () => {
     const { page, navigation } = setup(CASES[2]);
     await page.goBack();

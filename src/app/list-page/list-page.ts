@@ -1,4 +1,4 @@
-import { Directive, Signal, Type, WritableSignal, inject, signal } from '@angular/core';
+import { Directive, OnInit, Signal, Type, WritableSignal, inject, signal } from '@angular/core';
 import { TabName } from '../models/events.models';
 import { UserInfo } from '../models/user-info';
 import { SearchEvent, SearchFieldsConfig } from '../models/search-fields.models';
@@ -56,7 +56,7 @@ export interface ListPageView {
  * while searching, rows that open their record, and the full lists in the entity's list modal.
  */
 @Directive()
-export abstract class ListPage<T extends { id: number }, S extends string> implements ListPageView {
+export abstract class ListPage<T extends { id: number }, S extends string> implements ListPageView, OnInit {
   private readonly modals = inject(ModalPresenter);
   protected readonly navigation = inject(NavigationService);
   protected readonly api = inject(ApiService);
@@ -87,9 +87,20 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
     return this.fieldSearch.searchCounter;
   }
 
+  /** the load of the first entry, sent while the page is being made */
+  private firstLoad?: Promise<void>;
+
+  // The kit announces the first entry only once the page is made and drawn: its searches leave now, so
+  // that their answers arrive while the page is still being drawn.
+  ngOnInit(): void {
+    this.firstLoad = this.loadPage();
+  }
+
   ionViewWillEnter(): void {
     this.navigation.setStackRootPage([this.values.address]);
-    void this.loadPage();
+    const first = this.firstLoad;
+    this.firstLoad = undefined;
+    if (!first) void this.loadPage();
   }
 
   /** Fills the preview cards, all searches at once; each answer replaces its own card's rows. */
