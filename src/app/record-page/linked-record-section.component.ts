@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
 import { CandidatCardComponent } from '../components/candidat-card.component';
 import { ClientCardComponent } from '../components/client-card.component';
 import { CommandeCardComponent } from '../components/commande-card.component';
@@ -11,20 +11,17 @@ import {
   MandatSummary,
   MissionSummary,
 } from '../models/summary.models';
+import { ENTITY_ICONS, LinkedKind } from './record-kinds';
 import { SectionCardComponent } from './section-card.component';
 
-export type LinkedKind = 'client' | 'candidat' | 'commande' | 'mission' | 'mandat';
+/** What the section reads of its page: the linked record of a kind, and the move to its page. */
+export interface LinkingPage {
+  linked(kind: LinkedKind): object | null;
+  open(kind: LinkedKind, id: number): Promise<boolean>;
+}
 
-const SECTIONS: Record<LinkedKind, { icon: string; heading: string }> = {
-  client: { icon: 'briefcase', heading: ' CLIENT ' },
-  candidat: { icon: 'people', heading: ' CANDIDAT ' },
-  commande: { icon: 'cart', heading: ' COMMANDE ' },
-  mission: { icon: 'star', heading: ' MISSION ' },
-  mandat: { icon: 'disc', heading: ' MANDAT ' },
-};
-
-// The section of one record a record links to: its entity's icon and title, and its card, which reports
-// the record's id when tapped. With `hideEmpty` no section is drawn while there is no record.
+// The section of one record a record links to: its entity's icon and title, and its card, which opens the
+// record's page when tapped. With `hideEmpty` no section is drawn while there is no record.
 @Component({
   selector: 'vusk-mobile-linked-record-section',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,12 +38,15 @@ const SECTIONS: Record<LinkedKind, { icon: string; heading: string }> = {
 })
 export class LinkedRecordSectionComponent {
   readonly kind = input.required<LinkedKind>();
-  readonly record = input<object | null>(null);
+  readonly page = input.required<LinkingPage>();
   readonly hideEmpty = input(false, { transform: booleanAttribute });
-  readonly open = output<number>();
 
-  protected section(kind: LinkedKind) {
-    return SECTIONS[kind];
+  protected readonly record = computed(() => this.page().linked(this.kind()));
+  protected readonly icon = computed(() => ENTITY_ICONS[this.kind()]);
+  protected readonly heading = computed(() => ` ${this.kind().toUpperCase()} `);
+
+  protected open(id: number): void {
+    void this.page().open(this.kind(), id);
   }
 
   // the record's type follows its kind

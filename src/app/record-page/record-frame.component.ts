@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -10,6 +10,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ENTITY_ICONS, RecordEntity } from './record-kinds';
 
 /** A button of the page's action list: its key is reported when tapped. */
 export interface FrameAction {
@@ -23,9 +24,17 @@ export const NEW_ACTIVITE: readonly FrameAction[] = [
   { action: 'activite', icon: 'create', label: 'Activité ' },
 ];
 
+/** What the frame reads of its page and hands the close and the action taps to. */
+export interface FramedPage {
+  readonly entity: RecordEntity;
+  record(): { isInactif?: boolean | null };
+  closeStack(): Promise<boolean>;
+  frameAction(key: string): void;
+}
+
 /**
  * The frame of every record page, in the entity's colour: the toolbar with the close button and the projected
- * title lines ([recordTitle]), the header card with its icon or projected content ([recordHeader]), the
+ * title lines ([recordTitle]), the header card with its entity's icon or projected content ([recordHeader]), the
  * sections, and the action button with its list. Its host takes no box, so that header and content stay
  * the page's own layout.
  */
@@ -47,19 +56,17 @@ export const NEW_ACTIVITE: readonly FrameAction[] = [
   ],
   templateUrl: './record-frame.component.html',
   styleUrl: './record-frame.component.scss',
-  host: { '[style.--record-color]': "'var(--color-' + entity() + ')'" },
+  host: { '[style.--record-color]': "'var(--color-' + page().entity + ')'" },
 })
 export class RecordFrameComponent {
-  /** the entity whose colour the frame takes */
-  readonly entity = input.required<string>();
-  readonly inactif = input(false, { transform: booleanAttribute });
-  /** the header card's icon; without one the card shows the projected [recordHeader] content */
-  readonly icon = input<string>('');
+  /** the page framed: its entity gives the colour and the header's icon */
+  readonly page = input.required<FramedPage>();
+  /** the header card's icon in place of the entity's; an empty one leaves the projected [recordHeader] alone */
+  readonly icon = input<string>();
+  protected readonly headerIcon = computed(() => this.icon() ?? ENTITY_ICONS[this.page().entity]);
   readonly actions = input<readonly FrameAction[]>(NEW_ACTIVITE);
   readonly fabIcon = input('add');
   readonly fabLabel = input('Actions');
   /** the action button straddles the bottom edge */
   readonly fabEdge = input(false, { transform: booleanAttribute });
-  readonly closed = output<void>();
-  readonly action = output<string>();
 }

@@ -25,36 +25,38 @@ import { DataLinkService } from '../services/data-link.service';
 import { listOf } from '../services/erp-list';
 import { ModalPresenter } from '../services/modal-presenter';
 import { NavigationService } from '../services/navigation.service';
-import { FieldKinds, conformRecord } from './erp-record';
-
-/** The linked records a record carries: single cards, or lists whose first entry is the card. */
-export interface RecordLinks {
-  client?: ClientSummary | null;
-  candidat?: CandidatSummary | null;
-  commande?: CommandeSummary | null;
-  mission?: MissionSummary | null;
-  mandat?: MandatSummary | null;
-  activites?: readonly ActiviteSummary[] | null;
-  missions?: readonly MissionSummary[] | null;
-  commandes?: readonly CommandeSummary[] | null;
-  mandats?: readonly MandatSummary[] | null;
-}
-
-/** The record that owns a list; its name may be empty, the list then has no subtitle. */
-export interface RecordOwner {
-  id: number;
-  name: string | null | undefined;
-}
+import { conformRecord } from './erp-record';
+import {
+  LinkedKind,
+  LinkedList,
+  RECORD_KINDS,
+  RecordEntity,
+  RecordKind,
+  RecordOwner,
+  RecordTypes,
+} from './record-kinds';
 
 const first = <T>(list: () => readonly T[]) => computed(() => list()[0] ?? null);
+const capital = (word: string) => word[0].toUpperCase() + word.slice(1);
+
+/** The usual date placeholder of each list. */
+const PLACEHOLDERS: Record<LinkedList, string> = {
+  activites: "Par date d'activité",
+  missions: "Par date d'activité",
+  commandes: 'Par date',
+  mandats: 'Par date',
+};
 
 /**
  * What every record page shares: the address id (bound by the router), the read of the record and its
  * failure line, the linked records and the moves to them, the list and file modals, the new activité linked
- * to the record and the close back to the page's list.
+ * to the record and the close back to the page's list. A page names its entity; the rest follows from it.
  */
 @Directive()
-export abstract class RecordPage<R extends object> implements OnInit {
+export abstract class RecordPage<
+  E extends RecordEntity,
+  R extends RecordTypes[E] = RecordTypes[E],
+> implements OnInit {
   /** the id of the address */
   readonly id = input<string | number>();
 
@@ -63,17 +65,22 @@ export abstract class RecordPage<R extends object> implements OnInit {
   protected readonly dataLink = inject(DataLinkService);
   protected readonly modals = inject(ModalPresenter);
 
+  private readonly kind: RecordKind<R>;
   /** the page's name on the console */
-  protected abstract readonly className: string;
+  protected readonly className: string;
   /** where the close goes when the page was not reached from another screen */
-  protected abstract readonly fallback: string[];
-  /** the gateway read's name on the console */
-  protected abstract readonly readName: string;
-  protected abstract readonly kinds: FieldKinds<R>;
+  protected readonly fallback: string[];
   /** the record shown: the page's own blank until the answer */
-  abstract readonly record: WritableSignal<R>;
-  protected abstract read(id: number): Promise<unknown>;
-  protected abstract links(record: R): RecordLinks;
+  readonly record: WritableSignal<R>;
+
+  // the entity is the page's own constant, not a dependency
+  // eslint-disable-next-line @angular-eslint/prefer-inject
+  constructor(readonly entity: E) {
+    this.kind = RECORD_KINDS[entity] as unknown as RecordKind<R>;
+    this.className = `${capital(entity)}Page`;
+    this.fallback = [`${entity}s`];
+    this.record = signal<R>(this.kind.blank());
+  }
 
   /**
    * Set once the kit has brought the page in. The sections below the first screen are made only then, so
@@ -116,20 +123,20 @@ export abstract class RecordPage<R extends object> implements OnInit {
 
   async loadPage(): Promise<void> {
     try {
-      this.apply(await this.read(Number(this.id())));
+      this.apply(await this.kind.read(this.api, Number(this.id())));
     } catch (error) {
-      console.error(this.className, this.readName, 'ERROR', error);
+      console.error(this.className, `get${capital(this.entity)}`, 'ERROR', error);
     }
   }
 
   /** An answer of the ERP taken as the record shown; one that is not a record keeps what is shown. */
   protected apply(answer: unknown): void {
-    this.record.set(conformRecord(answer, this.kinds, this.record()));
+    this.record.set(conformRecord(answer, this.kind.fields, this.record()));
     this.setDetails();
   }
 
   setDetails(): void {
-    const links = this.links(this.record());
+    const links = this.kind.links(this.record());
     this.clientSummary.set(links.client ?? null);
     this.candidatSummary.set(links.candidat ?? null);
     this.linkedCommande.set(links.commande ?? null);
@@ -141,62 +148,98 @@ export abstract class RecordPage<R extends object> implements OnInit {
     this.mandats.set(listOf(links.mandats));
   }
 
-  protected present(operation: string, component: Type<unknown>, props: Record<string, unknown>) {
-    return this.modals.present(component, props, this.className, operation);
+  /** the record a linked-record section shows */
+  linked(kind: LinkedKind): object | null {
+    const summaries = {
+      client: this.clientSummary,
+      candidat: this.candidatSummary,
+      commande: this.commandeSummary,
+      mission: this.missionSummary,
+      mandat: this.mandatSummary,
+    };
+    return summaries[kind]();
   }
 
-  /** A paged list of the record's linked records, with no dates set. */
-  protected presentList(
-    operation: string,
-    component: Type<unknown>,
-    searchType: string,
-    dateTimePlaceholder: string,
-    entite: RecordOwner,
-  ): Promise<void> {
-    return this.present(operation, component, {
-      searchType,
+  /** A modal of the page, named on the console by the page's operation or else by `method`. */
+  protected present(method: string, component: Type<unknown>, props: Record<string, unknown>) {
+    return this.modals.present(component, props, this.className, this.kind.modalOperation ?? method);
+  }
+
+  protected listOwner(): RecordOwner {
+    return this.kind.listOwner(this.record());
+  }
+
+  protected fileOwner(): RecordOwner {
+    return (this.kind.fileOwner ?? this.kind.listOwner)(this.record());
+  }
+
+  /** the modal of each full list the page opens */
+  protected readonly listModals: Partial<Record<LinkedList, Type<unknown>>> = { activites: ActivitesModal };
+
+  /** The full list of the record's linked records, with no dates set; nothing while the list is empty. */
+  async openList(list: LinkedList): Promise<void> {
+    const method = `modal${capital(list)}`;
+    const component = this.listModals[list];
+    if (!this[list]().length || !component) {
+      if (this.kind.logsEmptyList) console.log(this.className, method, `no ${this.entity}`, this.record().id);
+      return;
+    }
+    await this.present(method, component, {
+      searchType: `${this.entity}${capital(list)}`,
       dateDebut: null,
       dateFin: null,
-      dateTimePlaceholder,
-      entite,
+      dateTimePlaceholder: this.kind.placeholders?.[list] ?? PLACEHOLDERS[list],
+      entite: this.listOwner(),
     });
   }
 
-  protected presentActivites(operation: string, searchType: string, entite: RecordOwner): Promise<void> {
-    return this.presentList(operation, ActivitesModal, searchType, "Par date d'activité", entite);
+  modalActivites(): Promise<void> {
+    return this.openList('activites');
   }
 
-  protected presentFichiers(
-    operation: string,
-    searchType: string,
-    title: string,
-    entite: RecordOwner,
-  ): Promise<void> {
-    return this.present(operation, FichiersModal, { entite, searchType, title });
+  async modalFichiers(): Promise<void> {
+    if (!this.record().nbFichiersJoints) return;
+    await this.present('modalFichiers', FichiersModal, {
+      entite: this.fileOwner(),
+      searchType: `${this.entity}Fichiers`,
+      title: this.kind.fichiersTitle,
+    });
   }
 
-  protected newActivite(link: ActiviteCreationData): Promise<boolean> {
-    this.dataLink.setActiviteCreationData(link);
-    return this.navigation.navigate(['activite-edit']);
+  async createActivite(): Promise<void> {
+    const id = this.record().id;
+    const when = this.kind.newActivite;
+    if (!when || (when === 'withId' && !id)) return;
+    this.dataLink.setActiviteCreationData({ [`${this.entity}Id`]: id } as ActiviteCreationData);
+    await this.navigation.navigate(['activite-edit']);
   }
 
+  /** a tap in the frame's action list, by the key of its button */
+  frameAction(key: string): void {
+    if (key === 'activite') void this.createActivite();
+  }
+
+  /** the page of a linked record */
+  open(kind: RecordEntity, id: number): Promise<boolean> {
+    return this.navigation.navigate([kind, id]);
+  }
   openActivite(id: number): Promise<boolean> {
-    return this.navigation.navigate(['activite', id]);
+    return this.open('activite', id);
   }
   openCandidat(id: number): Promise<boolean> {
-    return this.navigation.navigate(['candidat', id]);
+    return this.open('candidat', id);
   }
   openClient(id: number): Promise<boolean> {
-    return this.navigation.navigate(['client', id]);
+    return this.open('client', id);
   }
   openCommande(id: number): Promise<boolean> {
-    return this.navigation.navigate(['commande', id]);
+    return this.open('commande', id);
   }
   openMandat(id: number): Promise<boolean> {
-    return this.navigation.navigate(['mandat', id]);
+    return this.open('mandat', id);
   }
   openMission(id: number): Promise<boolean> {
-    return this.navigation.navigate(['mission', id]);
+    return this.open('mission', id);
   }
 
   closeStack(): Promise<boolean> {

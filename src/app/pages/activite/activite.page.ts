@@ -1,13 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { ActiviteState } from '../../models/activite-edit.models';
-import { ACTIVITE_FIELDS, Activite, blankActivite } from '../../models/activite.models';
+import { Activite } from '../../models/activite.models';
 import { LabelLine, dashLine } from '../../record-page/label-line';
-import { LabelLinesComponent } from '../../record-page/label-lines.component';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
 import { FICHIERS_JOINTS, documentCount } from '../../record-page/documents-section.component';
+import { LinesSectionComponent } from '../../record-page/lines-section.component';
 import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
+import { LinkedKind } from '../../record-page/record-kinds';
 import { RecordPage } from '../../record-page/record-page';
 import { SectionCardComponent } from '../../record-page/section-card.component';
 import { ModalPresenter } from '../../services/modal-presenter';
@@ -46,19 +47,13 @@ export const informationLines = (a: Activite): LabelLine[] => [
     LinkedRecordSectionComponent,
     SectionCardComponent,
     DocumentsSectionComponent,
-    LabelLinesComponent,
+    LinesSectionComponent,
   ],
   providers: [ModalPresenter],
   templateUrl: './activite.page.html',
   styleUrl: './activite.page.scss',
 })
-export class ActivitePage extends RecordPage<Activite> {
-  protected readonly className = 'ActivitePage';
-  protected readonly fallback = ['activites'];
-  protected readonly readName = 'getActivite';
-  protected readonly kinds = ACTIVITE_FIELDS;
-
-  readonly record = signal<Activite>(blankActivite());
+export class ActivitePage extends RecordPage<'activite'> {
   readonly activite = this.record;
   readonly documents = computed(() => [
     documentCount('fichiers', this.activite().nbFichiersJoints, FICHIERS_JOINTS),
@@ -67,35 +62,24 @@ export class ActivitePage extends RecordPage<Activite> {
 
   readonly fabButtons = computed(() => (this.isActiviteActive() ? OPEN_ACTIONS : FINISHED_ACTIONS));
   readonly informations = computed(() => informationLines(this.activite()));
+  /** the records an activité may be linked to, each drawn only when it is */
+  protected readonly linkedKinds: readonly LinkedKind[] = [
+    'client',
+    'candidat',
+    'commande',
+    'mission',
+    'mandat',
+  ];
 
   /** a finish or reopen under way, reload included: further taps wait for it */
   private acting = false;
 
-  protected read(id: number) {
-    return this.api.getActivite(id);
-  }
-
-  protected links(a: Activite) {
-    return {
-      client: a.client,
-      candidat: a.candidat,
-      commande: a.commande,
-      mission: a.mission,
-      mandat: a.mandat,
-    };
-  }
-
-  modalFichiers(): Promise<void> {
-    const a = this.activite();
-    if (!a.nbFichiersJoints) return Promise.resolve();
-    return this.presentFichiers('modalFichiers', 'activiteFichiers', 'Fichiers activité', {
-      id: a.id ?? 0,
-      name: a.titre,
-    });
+  constructor() {
+    super('activite');
   }
 
   /** a tap in the action list, by the key of its button */
-  protected onAction(key: string): void {
+  override frameAction(key: string): void {
     const button = this.fabButtons().find((b) => b.action === key);
     if (button) void this.activiteAction(button.action);
   }

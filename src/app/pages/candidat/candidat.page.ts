@@ -4,23 +4,21 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonCard } from '@ionic/angular/ion-card';
 import type { ActionSheetButton } from '@ionic/core/components';
-import { ActiviteCardComponent } from '../../components/activite-card.component';
 import { ContactButton } from '../../components/contact-button.component';
 import { FichesSalairesModal } from '../../modals/fiches-salaires.modal';
+import { ActivitesModal } from '../../modals/activites.modal';
 import { MissionsModal } from '../../modals/missions.modal';
 import { CameraService } from '../../services/camera.service';
 import { Externals } from '../../services/externals';
-import { joinText } from '../../services/join-text';
 import { baseMimeType } from '../../services/mime-types';
 import { CandidatSectionComponent } from './candidat-section.component';
 import { cvEntretienSection, informationsSection, parametresSection } from './candidat-sections';
-import { CANDIDAT_FIELDS, Candidat, blankCandidat } from '../../models/candidat.models';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
 import { FICHIERS_JOINTS_HEDGED, documentCount } from '../../record-page/documents-section.component';
 import { missionRow, rowOf } from '../../record-page/linked-row';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
-import { SectionCardComponent } from '../../record-page/section-card.component';
+import { ListSectionComponent } from '../../record-page/list-section.component';
 import { ModalPresenter } from '../../services/modal-presenter';
 
 export type PhotoChoice = 'CAMERA' | 'LIBRARY';
@@ -39,29 +37,23 @@ export function cssUrl(address: string): string {
     IonCard,
     IonIcon,
     ContactButton,
-    ActiviteCardComponent,
     CandidatSectionComponent,
     RecordFrameComponent,
-    SectionCardComponent,
+    ListSectionComponent,
     DocumentsSectionComponent,
   ],
   providers: [ModalPresenter],
   templateUrl: './candidat.page.html',
   styleUrl: './candidat.page.scss',
 })
-export class CandidatPage extends RecordPage<Candidat> implements OnDestroy {
+export class CandidatPage extends RecordPage<'candidat'> implements OnDestroy {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
   private readonly camera = inject(CameraService);
   private readonly externals = inject(Externals);
 
-  protected readonly className = 'CandidatPage';
-  protected readonly fallback = ['candidats'];
-  protected readonly readName = 'getCandidat';
-  protected readonly kinds = CANDIDAT_FIELDS;
-
-  readonly record = signal<Candidat>(blankCandidat());
   readonly candidat = this.record;
+  protected override readonly listModals = { activites: ActivitesModal, missions: MissionsModal };
   readonly missionRow = computed(() => rowOf(this.missionSummary(), (m) => missionRow(m, 'client')));
   readonly documents = computed(() => [
     documentCount('fichiers', this.candidat().nbFichiersJoints, FICHIERS_JOINTS_HEDGED),
@@ -96,47 +88,20 @@ export class CandidatPage extends RecordPage<Candidat> implements OnDestroy {
     console.log('CandidatPage', 'ngOnDestroy', 'candidat', this.candidat());
   }
 
-  protected read(id: number) {
-    return this.api.getCandidat(id);
+  constructor() {
+    super('candidat');
   }
 
-  protected links(c: Candidat) {
-    return { activites: c.activites, missions: c.missions };
-  }
-
-  async modalActivites(): Promise<void> {
-    if (!this.activites().length) {
-      console.log('CandidatPage', 'modalActivites', 'no candidat', this.candidat().id);
-      return;
-    }
-    await this.presentActivites('modal', 'candidatActivites', this.entite(this.nameA()));
-  }
-
-  async modalMissions(): Promise<void> {
-    if (!this.missions().length) {
-      console.log('CandidatPage', 'modalMissions', 'no candidat', this.candidat().id);
-      return;
-    }
-    await this.presentList(
-      'modal',
-      MissionsModal,
-      'candidatMissions',
-      'Par date de mission',
-      this.entite(this.nameA()),
-    );
+  modalMissions(): Promise<void> {
+    return this.openList('missions');
   }
 
   async modalFichesSalaires(): Promise<void> {
     if (!this.candidat().nbFichesSalaires) return;
-    await this.present('modal', FichesSalairesModal, {
+    await this.present('modalFichesSalaires', FichesSalairesModal, {
       title: 'Fiches de salaire',
-      entite: this.entite(this.nameB()),
+      entite: this.fileOwner(),
     });
-  }
-
-  async modalFichiers(): Promise<void> {
-    if (!this.candidat().nbFichiersJoints) return;
-    await this.presentFichiers('modal', 'candidatFichiers', 'Fichiers candidat', this.entite(this.nameB()));
   }
 
   /** Without a choice offers the photo actions; with one takes or picks a picture and sends it. */
@@ -186,12 +151,6 @@ export class CandidatPage extends RecordPage<Candidat> implements OnDestroy {
     await alert.present();
   }
 
-  async createActivite(): Promise<void> {
-    const id = this.candidat().id;
-    if (!id) return;
-    await this.newActivite({ candidatId: id });
-  }
-
   private async removePhoto(): Promise<void> {
     try {
       this.apply(await this.api.removeCandidatPhoto(this.candidat().id));
@@ -213,18 +172,5 @@ export class CandidatPage extends RecordPage<Candidat> implements OnDestroy {
     ];
     const sheet = await this.actionSheets.create({ buttons });
     await sheet.present();
-  }
-
-  private entite(name: string) {
-    return { id: this.candidat().id, name };
-  }
-
-  /** "nom prenom", blanks cut at both ends */
-  private nameA(): string {
-    return `${this.candidat().nom ?? ''} ${this.candidat().prenom ?? ''}`.trim();
-  }
-
-  private nameB(): string {
-    return joinText(' ', this.candidat().nom, this.candidat().prenom);
   }
 }

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { ContactButton } from '../../components/contact-button.component';
+import { ActivitesModal } from '../../modals/activites.modal';
 import { CommandesModal } from '../../modals/commandes.modal';
 import { FacturesModal } from '../../modals/factures.modal';
 import { MandatsModal } from '../../modals/mandats.modal';
 import { MissionsModal } from '../../modals/missions.modal';
-import { CLIENT_FIELDS, Client, blankClient } from '../../models/client.models';
 import { ContactInfo, ContactType } from '../../models/documents.models';
 import { PersonneContact } from '../../models/summary.models';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
@@ -13,7 +13,7 @@ import { FICHIERS_JOINTS_HEDGED, documentCount } from '../../record-page/documen
 import { activiteRow, commandeRow, mandatRow, missionRow, rowOf } from '../../record-page/linked-row';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
-import { SectionCardComponent } from '../../record-page/section-card.component';
+import { ListSectionComponent } from '../../record-page/list-section.component';
 import { listOf } from '../../services/erp-list';
 import { Externals } from '../../services/externals';
 import { ModalPresenter } from '../../services/modal-presenter';
@@ -32,7 +32,7 @@ import { ClientParametresComponent } from './client-parametres.component';
     IonCard,
     ContactButton,
     RecordFrameComponent,
-    SectionCardComponent,
+    ListSectionComponent,
     DocumentsSectionComponent,
     ClientContactsComponent,
     ClientInformationsComponent,
@@ -44,16 +44,16 @@ import { ClientParametresComponent } from './client-parametres.component';
   templateUrl: './client.page.html',
   styleUrl: './client.page.scss',
 })
-export class ClientPage extends RecordPage<Client> implements OnDestroy {
+export class ClientPage extends RecordPage<'client'> implements OnDestroy {
   private readonly externals = inject(Externals);
 
-  protected readonly className = 'ClientPage';
-  protected readonly fallback = ['clients'];
-  protected readonly readName = 'getClient';
-  protected readonly kinds = CLIENT_FIELDS;
-
-  readonly record = signal<Client>(blankClient());
   readonly client = this.record;
+  protected override readonly listModals = {
+    activites: ActivitesModal,
+    commandes: CommandesModal,
+    mandats: MandatsModal,
+    missions: MissionsModal,
+  };
   readonly documents = computed(() => [
     documentCount('fichiers', this.client().nbFichiersJoints, FICHIERS_JOINTS_HEDGED),
     documentCount('factures', this.client().nbFacturesJoints, ' facture(s)'),
@@ -81,6 +81,10 @@ export class ClientPage extends RecordPage<Client> implements OnDestroy {
   protected readonly mandatRow = computed(() => rowOf(this.mandatSummary(), mandatRow));
   protected readonly activiteRow = computed(() => rowOf(this.activiteSummary(), activiteRow));
 
+  constructor() {
+    super('client');
+  }
+
   ionViewDidEnter(): void {
     console.log('ClientPage', 'ionViewDidEnter');
   }
@@ -94,54 +98,19 @@ export class ClientPage extends RecordPage<Client> implements OnDestroy {
     console.log('ClientPage', 'ngOnDestroy');
   }
 
-  protected read(id: number) {
-    return this.api.getClient(id);
-  }
-
-  protected links(c: Client) {
-    return { activites: c.activites, commandes: c.commandes, mandats: c.mandats, missions: c.missions };
-  }
-
-  modalActivites(): Promise<void> {
-    if (!this.activites().length) return Promise.resolve();
-    return this.presentActivites('modalActivites', 'clientActivites', this.listEntite());
-  }
-
   modalCommandes(): Promise<void> {
-    if (!this.commandes().length) return Promise.resolve();
-    return this.presentList(
-      'modalCommandes',
-      CommandesModal,
-      'clientCommandes',
-      'Par date',
-      this.listEntite(),
-    );
+    return this.openList('commandes');
   }
-
   modalMandats(): Promise<void> {
-    if (!this.mandats().length) return Promise.resolve();
-    return this.presentList('modalMandats', MandatsModal, 'clientMandats', 'Par date', this.listEntite());
+    return this.openList('mandats');
   }
-
   modalMissions(): Promise<void> {
-    if (!this.missions().length) return Promise.resolve();
-    return this.presentList(
-      'modalMissions',
-      MissionsModal,
-      'clientMissions',
-      "Par date d'activité",
-      this.listEntite(),
-    );
+    return this.openList('missions');
   }
 
   modalFactures(): Promise<void> {
     if (!this.client().nbFacturesJoints) return Promise.resolve();
-    return this.present('modalFactures', FacturesModal, { title: 'Factures', entite: this.entite() });
-  }
-
-  modalFichiers(): Promise<void> {
-    if (!this.client().nbFichiersJoints) return Promise.resolve();
-    return this.presentFichiers('modalFichiers', 'clientFichiers', 'Fichiers client', this.entite());
+    return this.present('modalFactures', FacturesModal, { title: 'Factures', entite: this.fileOwner() });
   }
 
   /** the firm's own coordinates */
@@ -159,22 +128,5 @@ export class ClientPage extends RecordPage<Client> implements OnDestroy {
   }
   protected onContact(request: ContactRequest): void {
     void this.contactInfo(request.type, request.value);
-  }
-
-  async createActivite(): Promise<void> {
-    const id = this.client().id;
-    if (!id) return;
-    await this.newActivite({ clientId: id });
-  }
-
-  private entite() {
-    const c = this.client();
-    return { id: c.id, name: c.nom as string };
-  }
-
-  /** the paged list modals take an empty text for a client without a name */
-  private listEntite() {
-    const c = this.client();
-    return { id: c.id, name: c.nom || '' };
   }
 }

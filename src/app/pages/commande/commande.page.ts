@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { ActiviteCardComponent } from '../../components/activite-card.component';
 import { ContactClient } from '../../components/contact-client.component';
-import { DetailsToggle } from '../../components/details-toggle.component';
 import { MissionsModal } from '../../modals/missions.modal';
-import { COMMANDE_FIELDS, Commande, blankCommande } from '../../models/commande.models';
-import { LabelLinesComponent } from '../../record-page/label-lines.component';
+import { ActivitesModal } from '../../modals/activites.modal';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
 import { FICHIERS_JOINTS, documentCount } from '../../record-page/documents-section.component';
 import { missionRow, rowOf } from '../../record-page/linked-row';
 import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
+import { LinesSectionComponent } from '../../record-page/lines-section.component';
+import { ListSectionComponent } from '../../record-page/list-section.component';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
 import { SectionCardComponent } from '../../record-page/section-card.component';
@@ -24,27 +23,21 @@ import { informationLines, parametreLines } from './commande-sections';
   imports: [
     IonCardContent,
     ContactClient,
-    DetailsToggle,
-    ActiviteCardComponent,
     CommandeDetailsComponent,
     RecordFrameComponent,
+    LinesSectionComponent,
+    ListSectionComponent,
     LinkedRecordSectionComponent,
     SectionCardComponent,
     DocumentsSectionComponent,
-    LabelLinesComponent,
   ],
   providers: [ModalPresenter],
   templateUrl: './commande.page.html',
   styleUrl: './commande.page.scss',
 })
-export class CommandePage extends RecordPage<Commande> {
-  protected readonly className = 'CommandePage';
-  protected readonly fallback = ['commandes'];
-  protected readonly readName = 'getCommande';
-  protected readonly kinds = COMMANDE_FIELDS;
-
-  readonly record = signal<Commande>(blankCommande());
+export class CommandePage extends RecordPage<'commande'> {
   readonly commande = this.record;
+  protected override readonly listModals = { activites: ActivitesModal, missions: MissionsModal };
   readonly missionRow = computed(() => rowOf(this.missionSummary(), (m) => missionRow(m, 'candidat')));
   readonly documents = computed(() => [
     documentCount('fichiers', this.commande().nbFichiersJoints, FICHIERS_JOINTS),
@@ -54,41 +47,11 @@ export class CommandePage extends RecordPage<Commande> {
   readonly informations = computed(() => informationLines(this.commande()));
   readonly parametres = computed(() => parametreLines(this.commande()));
 
-  protected read(id: number) {
-    return this.api.getCommande(id);
-  }
-
-  protected links(c: Commande) {
-    return { activites: c.activites, client: c.client, missions: c.missions };
+  constructor() {
+    super('commande');
   }
 
   modalMissions(): Promise<void> {
-    if (!this.missions().length) return Promise.resolve();
-    return this.presentList(
-      'openModal',
-      MissionsModal,
-      'commandeMissions',
-      "Par date d'activité",
-      this.entite(),
-    );
-  }
-
-  modalActivites(): Promise<void> {
-    if (!this.activites().length) return Promise.resolve();
-    return this.presentActivites('openModal', 'commandeActivites', this.entite());
-  }
-
-  modalFichiers(): Promise<void> {
-    if (!this.commande().nbFichiersJoints) return Promise.resolve();
-    return this.presentFichiers('openModal', 'commandeFichiers', 'Fichiers commande', this.entite());
-  }
-
-  createActivite(): Promise<boolean> {
-    return this.newActivite({ commandeId: this.commande().id });
-  }
-
-  private entite() {
-    const c = this.commande();
-    return { id: c.id, name: c.profession ?? '' };
+    return this.openList('missions');
   }
 }

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { ActiviteCardComponent } from '../../components/activite-card.component';
 import { ContactClient } from '../../components/contact-client.component';
-import { DetailsToggle } from '../../components/details-toggle.component';
 import { EchangeIntersuccursaleComponent } from '../../components/echange-intersuccursale.component';
-import { MANDAT_FIELDS, Mandat, blankMandat } from '../../models/mandat.models';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
 import { LabelLinesComponent } from '../../record-page/label-lines.component';
+import { LinesSectionComponent } from '../../record-page/lines-section.component';
+import { ListSectionComponent } from '../../record-page/list-section.component';
 import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
@@ -30,10 +29,10 @@ import {
   imports: [
     IonCardContent,
     ContactClient,
-    DetailsToggle,
-    ActiviteCardComponent,
     EchangeIntersuccursaleComponent,
     RecordFrameComponent,
+    LinesSectionComponent,
+    ListSectionComponent,
     LinkedRecordSectionComponent,
     SectionCardComponent,
     LabelLinesComponent,
@@ -43,13 +42,7 @@ import {
   templateUrl: './mandat.page.html',
   styleUrl: './mandat.page.scss',
 })
-export class MandatPage extends RecordPage<Mandat> {
-  protected readonly className = 'MandatPage';
-  protected readonly fallback = ['mandats'];
-  protected readonly readName = 'getMandat';
-  protected readonly kinds = MANDAT_FIELDS;
-
-  readonly record = signal<Mandat>(blankMandat());
+export class MandatPage extends RecordPage<'mandat'> {
   readonly mandat = this.record;
   readonly showInfo = signal(false);
   readonly showParams = signal(false);
@@ -63,28 +56,7 @@ export class MandatPage extends RecordPage<Mandat> {
   readonly parametres = computed(() => parametreLines(this.mandat()));
   readonly documents = computed(() => documentCounts(this.mandat()));
 
-  protected read(id: number) {
-    return this.api.getMandat(id);
-  }
-
-  protected links(m: Mandat) {
-    return { activites: m.activites, client: m.clientSummary, candidat: m.candidatSummary };
-  }
-
-  modalActivites(): Promise<void> {
-    const m = this.mandat();
-    if (!this.activites().length) return Promise.resolve();
-    return this.presentActivites('modal', 'mandatActivites', { id: m.id, name: m.poste });
-  }
-
-  modalFichiers(): Promise<void> {
-    const m = this.mandat();
-    if (!m.nbFichiersJoints) return Promise.resolve();
-    return this.presentFichiers('modal', 'mandatFichiers', 'Fichiers mandat', { id: m.id, name: m.poste });
-  }
-
-  createActivite(): Promise<boolean> | undefined {
-    const m = this.mandat();
-    return m.id ? this.newActivite({ mandatId: m.id }) : undefined;
+  constructor() {
+    super('mandat');
   }
 }

@@ -5,13 +5,12 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { ContactClient } from '../../components/contact-client.component';
-import { DetailsToggle } from '../../components/details-toggle.component';
 import { EchangeIntersuccursaleComponent } from '../../components/echange-intersuccursale.component';
-import { MISSION_FIELDS, Mission, blankMission } from '../../models/mission.models';
 import { LabelLinesComponent } from '../../record-page/label-lines.component';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
 import { FICHIERS_JOINTS, documentCount } from '../../record-page/documents-section.component';
 import { rowOf } from '../../record-page/linked-row';
+import { LinesSectionComponent } from '../../record-page/lines-section.component';
 import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
@@ -41,7 +40,7 @@ import {
     IonItem,
     IonLabel,
     ContactClient,
-    DetailsToggle,
+    LinesSectionComponent,
     EchangeIntersuccursaleComponent,
     RecordFrameComponent,
     LinkedRecordSectionComponent,
@@ -53,13 +52,7 @@ import {
   templateUrl: './mission.page.html',
   styleUrl: './mission.page.scss',
 })
-export class MissionPage extends RecordPage<Mission> implements OnDestroy {
-  protected readonly className = 'MissionPage';
-  protected readonly fallback = ['missions'];
-  protected readonly readName = 'getMission';
-  protected readonly kinds = MISSION_FIELDS;
-
-  readonly record = signal<Mission>(blankMission());
+export class MissionPage extends RecordPage<'mission'> implements OnDestroy {
   readonly mission = this.record;
   readonly documents = computed(() => [
     documentCount('fichiers', this.mission().nbFichiersJoints, FICHIERS_JOINTS),
@@ -77,6 +70,10 @@ export class MissionPage extends RecordPage<Mission> implements OnDestroy {
   readonly libelles = computed(() => libelleLines(this.mission()));
   readonly commandeLine = computed(() => rowOf(this.commandeSummary(), commandeLine));
   readonly activiteLine = computed(() => rowOf(this.activiteSummary(), activiteLine));
+
+  constructor() {
+    super('mission');
+  }
 
   protected override initLog(): unknown[] {
     return [this.mission()];
@@ -96,31 +93,6 @@ export class MissionPage extends RecordPage<Mission> implements OnDestroy {
   }
   ngOnDestroy(): void {
     console.log('MissionPage', 'ngOnDestroy');
-  }
-
-  protected read(id: number) {
-    return this.api.getMission(id);
-  }
-
-  protected links(m: Mission) {
-    return { activites: m.activites, client: m.client, candidat: m.candidat, commande: m.commande };
-  }
-
-  modalActivites(): Promise<void> {
-    const m = this.mission();
-    if (!this.activites().length) return Promise.resolve();
-    return this.presentActivites('modal', 'missionActivites', { id: m.id, name: m.poste });
-  }
-
-  modalFichiers(): Promise<void> {
-    const m = this.mission();
-    if (!m.nbFichiersJoints) return Promise.resolve();
-    return this.presentFichiers('modal', 'missionFichiers', 'Fichiers mission', { id: m.id, name: m.poste });
-  }
-
-  /** Also before the answer: the blank id 0 then gives a new activité linked to nothing. */
-  createActivite(): Promise<boolean> {
-    return this.newActivite({ missionId: this.mission().id });
   }
 
   /** Another version of this mission takes this page's place in the history. */

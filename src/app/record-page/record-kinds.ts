@@ -1,0 +1,167 @@
+import { ACTIVITE_FIELDS, Activite, blankActivite } from '../models/activite.models';
+import { CANDIDAT_FIELDS, Candidat, blankCandidat } from '../models/candidat.models';
+import { CLIENT_FIELDS, Client, blankClient } from '../models/client.models';
+import { COMMANDE_FIELDS, Commande, blankCommande } from '../models/commande.models';
+import { MANDAT_FIELDS, Mandat, blankMandat } from '../models/mandat.models';
+import { MISSION_FIELDS, Mission, blankMission } from '../models/mission.models';
+import {
+  ActiviteSummary,
+  CandidatSummary,
+  ClientSummary,
+  CommandeSummary,
+  MandatSummary,
+  MissionSummary,
+} from '../models/summary.models';
+import { ApiService } from '../services/api.service';
+import { joinText } from '../services/join-text';
+import { FieldKinds } from './erp-record';
+
+/** The record of each record page, by the entity it shows. */
+export interface RecordTypes {
+  activite: Activite;
+  candidat: Candidat;
+  client: Client;
+  commande: Commande;
+  mandat: Mandat;
+  mission: Mission;
+}
+export type RecordEntity = keyof RecordTypes;
+
+/** The linked records a record carries: single cards, or lists whose first entry is the card. */
+export interface RecordLinks {
+  client?: ClientSummary | null;
+  candidat?: CandidatSummary | null;
+  commande?: CommandeSummary | null;
+  mission?: MissionSummary | null;
+  mandat?: MandatSummary | null;
+  activites?: readonly ActiviteSummary[] | null;
+  missions?: readonly MissionSummary[] | null;
+  commandes?: readonly CommandeSummary[] | null;
+  mandats?: readonly MandatSummary[] | null;
+}
+
+/** The record that owns a list; its name may be empty, the list then has no subtitle. */
+export interface RecordOwner {
+  id: number;
+  name: string | null | undefined;
+}
+
+/** The single linked records a page shows in a section of their own. */
+export type LinkedKind = 'client' | 'candidat' | 'commande' | 'mission' | 'mandat';
+
+/** The icon of each entity, on its page's header and on the sections that show one of its records. */
+export const ENTITY_ICONS: Record<RecordEntity, string> = {
+  activite: 'create',
+  candidat: 'people',
+  client: 'briefcase',
+  commande: 'cart',
+  mandat: 'disc',
+  mission: 'star',
+};
+
+/** The lists of linked records a page opens in full. */
+export type LinkedList = 'activites' | 'missions' | 'commandes' | 'mandats';
+
+/**
+ * What sets one record page apart from the others, beyond what its entity's name gives (its console name
+ * "<Entity>Page", its fallback list "<entity>s", its read "get<Entity>", its lists "<entity>Activites").
+ */
+export interface RecordKind<R> {
+  fields: FieldKinds<R>;
+  blank: () => R;
+  read: (api: ApiService, id: number) => Promise<unknown>;
+  links: (record: R) => RecordLinks;
+  /** the record under the title of its lists of linked records */
+  listOwner: (record: R) => RecordOwner;
+  /** the record under the title of its documents, where it is named otherwise */
+  fileOwner?: (record: R) => RecordOwner;
+  fichiersTitle: string;
+  /** the console operation of every modal the page opens; without one each method's own name */
+  modalOperation?: string;
+  /** a new activité linked to the record: `always` also before the answer, `withId` once it has an id */
+  newActivite?: 'always' | 'withId';
+  /** a tap on an empty list says so on the console */
+  logsEmptyList?: boolean;
+  /** the date placeholder of a list where it is not the usual one */
+  placeholders?: Partial<Record<LinkedList, string>>;
+}
+
+const owner = (id: number, name: string | null | undefined): RecordOwner => ({ id, name });
+
+export const RECORD_KINDS: { [E in RecordEntity]: RecordKind<RecordTypes[E]> } = {
+  activite: {
+    fields: ACTIVITE_FIELDS,
+    blank: blankActivite,
+    read: (api, id) => api.getActivite(id),
+    links: (a) => ({
+      client: a.client,
+      candidat: a.candidat,
+      commande: a.commande,
+      mission: a.mission,
+      mandat: a.mandat,
+    }),
+    listOwner: (a) => owner(a.id ?? 0, a.titre),
+    fichiersTitle: 'Fichiers activité',
+  },
+  candidat: {
+    fields: CANDIDAT_FIELDS,
+    blank: blankCandidat,
+    read: (api, id) => api.getCandidat(id),
+    links: (c) => ({ activites: c.activites, missions: c.missions }),
+    // "nom prenom" with its outer blanks cut for the lists, the parts given joined for the documents
+    listOwner: (c) => owner(c.id, `${c.nom ?? ''} ${c.prenom ?? ''}`.trim()),
+    fileOwner: (c) => owner(c.id, joinText(' ', c.nom, c.prenom)),
+    fichiersTitle: 'Fichiers candidat',
+    modalOperation: 'modal',
+    newActivite: 'withId',
+    logsEmptyList: true,
+    placeholders: { missions: 'Par date de mission' },
+  },
+  client: {
+    fields: CLIENT_FIELDS,
+    blank: blankClient,
+    read: (api, id) => api.getClient(id),
+    links: (c) => ({
+      activites: c.activites,
+      commandes: c.commandes,
+      mandats: c.mandats,
+      missions: c.missions,
+    }),
+    // the paged lists take an empty text for a client without a name
+    listOwner: (c) => owner(c.id, c.nom || ''),
+    fileOwner: (c) => owner(c.id, c.nom),
+    fichiersTitle: 'Fichiers client',
+    newActivite: 'withId',
+  },
+  commande: {
+    fields: COMMANDE_FIELDS,
+    blank: blankCommande,
+    read: (api, id) => api.getCommande(id),
+    links: (c) => ({ activites: c.activites, client: c.client, missions: c.missions }),
+    listOwner: (c) => owner(c.id, c.profession ?? ''),
+    fichiersTitle: 'Fichiers commande',
+    modalOperation: 'openModal',
+    newActivite: 'always',
+  },
+  mandat: {
+    fields: MANDAT_FIELDS,
+    blank: blankMandat,
+    read: (api, id) => api.getMandat(id),
+    links: (m) => ({ activites: m.activites, client: m.clientSummary, candidat: m.candidatSummary }),
+    listOwner: (m) => owner(m.id, m.poste),
+    fichiersTitle: 'Fichiers mandat',
+    modalOperation: 'modal',
+    newActivite: 'withId',
+  },
+  mission: {
+    fields: MISSION_FIELDS,
+    blank: blankMission,
+    read: (api, id) => api.getMission(id),
+    links: (m) => ({ activites: m.activites, client: m.client, candidat: m.candidat, commande: m.commande }),
+    listOwner: (m) => owner(m.id, m.poste),
+    fichiersTitle: 'Fichiers mission',
+    modalOperation: 'modal',
+    // also before the answer: the blank id 0 then gives a new activité linked to nothing
+    newActivite: 'always',
+  },
+};
