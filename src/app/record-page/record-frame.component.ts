@@ -11,6 +11,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ENTITY_ICONS, RecordEntity } from './record-kinds';
+import { TitleLine } from './title-lines';
 
 /** A button of the page's action list: its key is reported when tapped. */
 export interface FrameAction {
@@ -28,13 +29,14 @@ export const NEW_ACTIVITE: readonly FrameAction[] = [
 export interface FramedPage {
   readonly entity: RecordEntity;
   record(): { isInactif?: boolean | null };
+  titles(): readonly TitleLine[];
   closeStack(): Promise<boolean>;
   frameAction(key: string): void;
 }
 
 /**
- * The frame of every record page, in the entity's colour: the toolbar with the close button and the projected
- * title lines ([recordTitle]), the header card with its entity's icon or projected content ([recordHeader]), the
+ * The frame of every record page, in the entity's colour: the toolbar with the close button, the page's
+ * title lines and any projected ones ([recordTitle]), the header card with its entity's icon or projected content ([recordHeader]), the
  * sections, and the action button with its list. Its host takes no box, so that header and content stay
  * the page's own layout.
  */

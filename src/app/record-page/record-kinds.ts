@@ -14,7 +14,14 @@ import {
 } from '../models/summary.models';
 import { ApiService } from '../services/api.service';
 import { joinText } from '../services/join-text';
+import {
+  DocumentCount,
+  FICHIERS_JOINTS,
+  FICHIERS_JOINTS_HEDGED,
+  documentCount,
+} from './documents-section.component';
 import { FieldKinds } from './erp-record';
+import { TitleLine, titleLines } from './title-lines';
 
 /** The record of each record page, by the entity it shows. */
 export interface RecordTypes {
@@ -76,6 +83,10 @@ export interface RecordKind<R> {
   /** the record under the title of its documents, where it is named otherwise */
   fileOwner?: (record: R) => RecordOwner;
   fichiersTitle: string;
+  /** the toolbar's title lines; a page without them draws its own */
+  titles?: (record: R) => TitleLine[];
+  /** the counts of the DOCUMENTS section */
+  documents: (record: R) => DocumentCount[];
   /** the console operation of every modal the page opens; without one each method's own name */
   modalOperation?: string;
   /** a new activité linked to the record: `always` also before the answer, `withId` once it has an id */
@@ -102,6 +113,8 @@ export const RECORD_KINDS: { [E in RecordEntity]: RecordKind<RecordTypes[E]> } =
     }),
     listOwner: (a) => owner(a.id ?? 0, a.titre),
     fichiersTitle: 'Fichiers activité',
+    titles: (a) => titleLines('activite-titre', a.titre, 'activite-genre', a.genre),
+    documents: (a) => [documentCount('fichiers', a.nbFichiersJoints, FICHIERS_JOINTS)],
   },
   candidat: {
     fields: CANDIDAT_FIELDS,
@@ -112,6 +125,17 @@ export const RECORD_KINDS: { [E in RecordEntity]: RecordKind<RecordTypes[E]> } =
     listOwner: (c) => owner(c.id, `${c.nom ?? ''} ${c.prenom ?? ''}`.trim()),
     fileOwner: (c) => owner(c.id, joinText(' ', c.nom, c.prenom)),
     fichiersTitle: 'Fichiers candidat',
+    titles: (c) =>
+      titleLines(
+        'toolbar-title',
+        `${c.nom ?? ''} ${c.prenom ?? ''}`,
+        'toolbar-subtitle',
+        c.professionApprise || c.professionRecherchee,
+      ),
+    documents: (c) => [
+      documentCount('fichiers', c.nbFichiersJoints, FICHIERS_JOINTS_HEDGED),
+      documentCount('fiches', c.nbFichesSalaires, ' fiche(s) de salaire(s)'),
+    ],
     modalOperation: 'modal',
     newActivite: 'withId',
     logsEmptyList: true,
@@ -131,6 +155,11 @@ export const RECORD_KINDS: { [E in RecordEntity]: RecordKind<RecordTypes[E]> } =
     listOwner: (c) => owner(c.id, c.nom || ''),
     fileOwner: (c) => owner(c.id, c.nom),
     fichiersTitle: 'Fichiers client',
+    titles: (c) => titleLines('client-nom', c.nom, 'client-domaine', c.domaine),
+    documents: (c) => [
+      documentCount('fichiers', c.nbFichiersJoints, FICHIERS_JOINTS_HEDGED),
+      documentCount('factures', c.nbFacturesJoints, ' facture(s)'),
+    ],
     newActivite: 'withId',
   },
   commande: {
@@ -140,6 +169,8 @@ export const RECORD_KINDS: { [E in RecordEntity]: RecordKind<RecordTypes[E]> } =
     links: (c) => ({ activites: c.activites, client: c.client, missions: c.missions }),
     listOwner: (c) => owner(c.id, c.profession ?? ''),
     fichiersTitle: 'Fichiers commande',
+    titles: (c) => titleLines('commande-profession', c.profession, 'commande-type-poste', c.typePoste),
+    documents: (c) => [documentCount('fichiers', c.nbFichiersJoints, FICHIERS_JOINTS)],
     modalOperation: 'openModal',
     newActivite: 'always',
   },
@@ -150,6 +181,11 @@ export const RECORD_KINDS: { [E in RecordEntity]: RecordKind<RecordTypes[E]> } =
     links: (m) => ({ activites: m.activites, client: m.clientSummary, candidat: m.candidatSummary }),
     listOwner: (m) => owner(m.id, m.poste),
     fichiersTitle: 'Fichiers mandat',
+    titles: (m) => titleLines('fiche-title', m.poste, '', m.clientName),
+    // this page's text for none hedges the plural, its count does not
+    documents: (m) => [
+      documentCount('fichiers', m.nbFichiersJoints, FICHIERS_JOINTS, `0${FICHIERS_JOINTS_HEDGED}`),
+    ],
     modalOperation: 'modal',
     newActivite: 'withId',
   },
@@ -160,6 +196,7 @@ export const RECORD_KINDS: { [E in RecordEntity]: RecordKind<RecordTypes[E]> } =
     links: (m) => ({ activites: m.activites, client: m.client, candidat: m.candidat, commande: m.commande }),
     listOwner: (m) => owner(m.id, m.poste),
     fichiersTitle: 'Fichiers mission',
+    documents: (m) => [documentCount('fichiers', m.nbFichiersJoints, FICHIERS_JOINTS)],
     modalOperation: 'modal',
     // also before the answer: the blank id 0 then gives a new activité linked to nothing
     newActivite: 'always',

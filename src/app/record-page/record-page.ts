@@ -110,6 +110,10 @@ export abstract class RecordPage<
   readonly commandeSummary = computed(() => this.linkedCommande() ?? this.firstCommande());
   readonly mandatSummary = computed(() => this.linkedMandat() ?? this.firstMandat());
 
+  /** the toolbar's title lines */
+  readonly titles = computed(() => this.kind.titles?.(this.record()) ?? []);
+  readonly documents = computed(() => this.kind.documents(this.record()));
+
   ngOnInit(): void {
     console.log(this.className, 'ngOnInit', ...this.initLog());
     this.navigation.setFallbackStackPage(this.fallback);
@@ -204,6 +208,11 @@ export abstract class RecordPage<
       searchType: `${this.entity}Fichiers`,
       title: this.kind.fichiersTitle,
     });
+  }
+
+  /** a tap on a count of the DOCUMENTS section, by its kind; most pages have only attached files */
+  openDocuments(kind: string): Promise<void> {
+    return kind === 'fichiers' ? this.modalFichiers() : Promise.resolve();
   }
 
   async createActivite(): Promise<void> {

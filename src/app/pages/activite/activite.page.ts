@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { ActiviteState } from '../../models/activite-edit.models';
 import { Activite } from '../../models/activite.models';
-import { LabelLine, dashLine } from '../../record-page/label-line';
+import { linesOf } from '../../record-page/label-line';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
-import { FICHIERS_JOINTS, documentCount } from '../../record-page/documents-section.component';
 import { LinesSectionComponent } from '../../record-page/lines-section.component';
 import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
@@ -27,15 +26,15 @@ const OPEN_ACTIONS: readonly FabAction[] = [
 ];
 const FINISHED_ACTIONS: readonly FabAction[] = [{ action: 'activer', icon: 'eye', label: 'Réactiver ' }];
 
-export const informationLines = (a: Activite): LabelLine[] => [
-  dashLine('Type:', a.type),
-  dashLine('Genre:', a.genre),
-  dashLine('Créé par:', a.createur),
-  dashLine('Date de création:', a.dateCreation),
-  dashLine('Personne responsable:', a.responsable),
-  dashLine("Date d'échéance:", a.dateEcheance),
-  dashLine('Me rappeler:', a.dateRappel),
-];
+export const informationLines = linesOf<Activite>([
+  ['Type:', 'type'],
+  ['Genre:', 'genre'],
+  ['Créé par:', 'createur'],
+  ['Date de création:', 'dateCreation'],
+  ['Personne responsable:', 'responsable'],
+  ["Date d'échéance:", 'dateEcheance'],
+  ['Me rappeler:', 'dateRappel'],
+]);
 
 // One activité in full: its texts, the records it links to, its files, and finishing, editing or reopening it.
 @Component({
@@ -55,9 +54,6 @@ export const informationLines = (a: Activite): LabelLine[] => [
 })
 export class ActivitePage extends RecordPage<'activite'> {
   readonly activite = this.record;
-  readonly documents = computed(() => [
-    documentCount('fichiers', this.activite().nbFichiersJoints, FICHIERS_JOINTS),
-  ]);
   readonly isActiviteActive = computed(() => this.activite().currentState !== ActiviteState.classee);
 
   readonly fabButtons = computed(() => (this.isActiviteActive() ? OPEN_ACTIONS : FINISHED_ACTIONS));

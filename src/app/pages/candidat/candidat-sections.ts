@@ -1,6 +1,7 @@
 import { Candidat } from '../../models/candidat.models';
 import { Langue } from '../../models/langue.models';
-import { LabelLine, dashLine, lineMaker, orEmpty } from '../../record-page/label-line';
+import { LabelLine, LineRow, orEmpty, tableLines } from '../../record-page/label-line';
+import { FOLLOWED_SINCE } from '../../record-page/shared-lines';
 
 /** One line of a section: a bold label and its value, a text alone, a language row, or an empty line. */
 export type SectionLine =
@@ -24,15 +25,10 @@ type Text = string | null | undefined;
 
 /** an empty long text */
 export const nonRenseigne = (value: Text): string => orEmpty(value, 'Non renseigné');
-/** an absent flag counts as not set */
-export const ouiNon = (flag: boolean | null | undefined): string => (flag ? 'Oui' : 'Non');
 
-const labelled = (label: string, value: Text): SectionLine => ({
-  kind: 'labelled',
-  line: dashLine(label, value),
-});
-/** a line whose empty value stays empty */
-const asIs = lineMaker('');
+/** the labelled lines of a table of rows */
+const labelled = <R>(record: R, rows: readonly LineRow<R>[]): SectionLine[] =>
+  tableLines(record, rows).map((line) => ({ kind: 'labelled', line }));
 const text = (value: string, keepBreaks = false): SectionLine => ({ kind: 'text', value, keepBreaks });
 const NON_RENSEIGNE: SectionLine[] = [text('Non renseigné')];
 
@@ -51,12 +47,7 @@ export function informationsSection(c: Candidat): SectionContent {
   return {
     always: [
       {
-        lines: [
-          labelled('No de candidat:', c.numero),
-          labelled('Consultant:', c.consultant),
-          labelled('Succursale:', c.succursale),
-          labelled('Activé le:', c.dateActivation),
-        ],
+        lines: labelled(c, [['No de candidat:', 'numero'], ...FOLLOWED_SINCE]),
       },
     ],
     toggled: [
@@ -64,28 +55,28 @@ export function informationsSection(c: Candidat): SectionContent {
       { heading: 'Mémo candidat', lines: [text(nonRenseigne(c.memoCandidat), true)] },
       {
         heading: 'Profession et activité',
-        lines: [
-          labelled('Poste(s) recherché(s):', c.professionRecherchee),
-          labelled('Type de poste:', c.typePoste),
-          labelled("Taux d'activité:", c.tauxOccupationRecherche),
-          labelled('Disponibilité:', c.dateDisponible),
-        ],
+        lines: labelled(c, [
+          ['Poste(s) recherché(s):', 'professionRecherchee'],
+          ['Type de poste:', 'typePoste'],
+          ["Taux d'activité:", 'tauxOccupationRecherche'],
+          ['Disponibilité:', 'dateDisponible'],
+        ]),
       },
       {
         heading: 'Prétention salariale',
-        lines: [
-          labelled('Annuelle:', c.activiteProfAn),
-          labelled('Mensuelle:', c.activiteProfMois),
-          labelled("A l'heure:", c.activiteProfHeure),
-        ],
+        lines: labelled(c, [
+          ['Annuelle:', 'activiteProfAn'],
+          ['Mensuelle:', 'activiteProfMois'],
+          ["A l'heure:", 'activiteProfHeure'],
+        ]),
       },
       {
         heading: 'Permis et véhicule',
-        lines: [
-          labelled('Permis de conduire:', c.permisConduire),
-          labelled('Moyen de transport:', c.moyenTransport),
-          labelled('Permis professionnel:', c.permisProfessionel),
-        ],
+        lines: labelled(c, [
+          ['Permis de conduire:', 'permisConduire'],
+          ['Moyen de transport:', 'moyenTransport'],
+          ['Permis professionnel:', 'permisProfessionel'],
+        ]),
       },
     ],
   };
@@ -103,25 +94,29 @@ export function cvEntretienSection(c: Candidat): SectionContent {
     always: [
       {
         heading: 'Formation',
-        lines: groups(c.formations, (f) => [
-          labelled('Diplôme:', f.diplome),
-          labelled('Description:', f.description),
-          labelled('Lieu:', f.lieu),
-          labelled('Date:', f.periode),
-        ]),
+        lines: groups(c.formations, (f) =>
+          labelled(f, [
+            ['Diplôme:', 'diplome'],
+            ['Description:', 'description'],
+            ['Lieu:', 'lieu'],
+            ['Date:', 'periode'],
+          ]),
+        ),
       },
     ],
     toggled: [
       {
         heading: 'Expérience professionnelle',
-        lines: groups(c.experiences, (e) => [
-          labelled('Activité exercée:', e.fonction),
-          labelled('Entreprise:', e.societe),
-          labelled('Lieu:', e.lieu),
-          labelled('Date:', e.periode),
-          labelled('Description:', e.description),
-          labelled('Raison du départ:', e.raisonDepart),
-        ]),
+        lines: groups(c.experiences, (e) =>
+          labelled(e, [
+            ['Activité exercée:', 'fonction'],
+            ['Entreprise:', 'societe'],
+            ['Lieu:', 'lieu'],
+            ['Date:', 'periode'],
+            ['Description:', 'description'],
+            ['Raison du départ:', 'raisonDepart'],
+          ]),
+        ),
       },
       ...langues,
       flowing('Texte dossier client', c.dossierClient),
@@ -144,34 +139,34 @@ export function parametresSection(c: Candidat): SectionContent {
   return {
     always: [
       {
-        lines: [
-          labelled('Etablissement gain intérmédiaire:', ouiNon(c.etablissementGainIntermediaire)),
-          labelled('Périodicité salaire:', c.periodiciteSalaire),
-          labelled('Fiches de salaire par e-mail:', ouiNon(c.ficheSalaireEmail)),
-          labelled('Cotisation LPP:', c.cotisationLPP),
-          { kind: 'labelled', line: asIs('Langues:', c.langue) },
-        ],
+        lines: labelled(c, [
+          ['Etablissement gain intérmédiaire:', 'etablissementGainIntermediaire', 'ouiNon'],
+          ['Périodicité salaire:', 'periodiciteSalaire'],
+          ['Fiches de salaire par e-mail:', 'ficheSalaireEmail', 'ouiNon'],
+          ['Cotisation LPP:', 'cotisationLPP'],
+          ['Langues:', 'langue', 'asIs'],
+        ]),
       },
     ],
     toggled: [
-      { heading: 'Info. employé', lines: [labelled('AVS:', c.avs)] },
+      { heading: 'Info. employé', lines: labelled(c, [['AVS:', 'avs']]) },
       {
         heading: 'Provisions',
-        lines: [
-          labelled('Mode de provision vacances:', c.provisionVacances),
-          labelled('Mode de provision 13ème:', c.provision13e),
-          labelled('Montant vacances:', c.montantVacances),
-          labelled('Montant 13ème:', c.montant13e),
-          labelled('Solde candidat:', c.solde),
-        ],
+        lines: labelled(c, [
+          ['Mode de provision vacances:', 'provisionVacances'],
+          ['Mode de provision 13ème:', 'provision13e'],
+          ['Montant vacances:', 'montantVacances'],
+          ['Montant 13ème:', 'montant13e'],
+          ['Solde candidat:', 'solde'],
+        ]),
       },
       {
         heading: 'Impôt source',
-        lines: [
-          labelled('Impôt à la source:', ouiNon(c.impotASource)),
-          labelled('Barême IS:', c.baremeIS),
-          labelled('Déduction pour enfant:', c.deductionEnfant),
-        ],
+        lines: labelled(c, [
+          ['Impôt à la source:', 'impotASource', 'ouiNon'],
+          ['Barême IS:', 'baremeIS'],
+          ['Déduction pour enfant:', 'deductionEnfant'],
+        ]),
       },
     ],
   };

@@ -14,7 +14,6 @@ import { baseMimeType } from '../../services/mime-types';
 import { CandidatSectionComponent } from './candidat-section.component';
 import { cvEntretienSection, informationsSection, parametresSection } from './candidat-sections';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
-import { FICHIERS_JOINTS_HEDGED, documentCount } from '../../record-page/documents-section.component';
 import { missionRow, rowOf } from '../../record-page/linked-row';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
@@ -55,18 +54,10 @@ export class CandidatPage extends RecordPage<'candidat'> implements OnDestroy {
   readonly candidat = this.record;
   protected override readonly listModals = { activites: ActivitesModal, missions: MissionsModal };
   readonly missionRow = computed(() => rowOf(this.missionSummary(), (m) => missionRow(m, 'client')));
-  readonly documents = computed(() => [
-    documentCount('fichiers', this.candidat().nbFichiersJoints, FICHIERS_JOINTS_HEDGED),
-    documentCount('fiches', this.candidat().nbFichesSalaires, ' fiche(s) de salaire(s)'),
-  ]);
   readonly showInfo = signal(false);
   readonly showCV = signal(false);
   readonly showParams = signal(false);
 
-  readonly title = computed(() => `${this.candidat().nom ?? ''} ${this.candidat().prenom ?? ''}`);
-  readonly subtitle = computed(
-    () => this.candidat().professionApprise || this.candidat().professionRecherchee,
-  );
   readonly photoUrl = computed(() => {
     const url = this.candidat().photo?.url;
     return typeof url === 'string' && url ? url : null;
@@ -94,6 +85,10 @@ export class CandidatPage extends RecordPage<'candidat'> implements OnDestroy {
 
   modalMissions(): Promise<void> {
     return this.openList('missions');
+  }
+
+  override openDocuments(kind: string): Promise<void> {
+    return kind === 'fiches' ? this.modalFichesSalaires() : super.openDocuments(kind);
   }
 
   async modalFichesSalaires(): Promise<void> {

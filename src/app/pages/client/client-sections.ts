@@ -1,79 +1,67 @@
 import { ChiffreAffaires, Client, ContratRetrocession } from '../../models/client.models';
 import { listOf } from '../../services/erp-list';
-import { LabelLine, dashLine, nonRenseigneLine, orEmpty } from '../../record-page/label-line';
+import { LabelLine, groupsOf, linesOf, orEmpty, tableLines } from '../../record-page/label-line';
+import { FOLLOWED_SINCE } from '../../record-page/shared-lines';
 
 // The sections of the client page, as plain functions of its record. Short values show "-" when empty,
 // values on a line of their own "Non renseigné".
 
 export const NON_RENSEIGNE = 'Non renseigné';
-const nextLine = { nextLine: true };
-const below = (label: string, value: string | null | undefined) => nonRenseigneLine(label, value, nextLine);
 
-export const informationLines = (c: Client): LabelLine[] => [
-  dashLine('No de client:', c.numero),
-  dashLine('Consultant:', c.consultant),
-  dashLine('Succursale:', c.succursale),
-  dashLine('Activé le:', c.dateActivation),
-];
+export const informationLines = linesOf<Client>([['No de client:', 'numero'], ...FOLLOWED_SINCE]);
 
-export const renseignementsLines = (c: Client): LabelLine[] => [
-  below("Secteur(s) d'activité(s):", c.domaine),
-  below('CCT:', c.cct),
-  dashLine('Nombre de collaborateurs:', c.nbCollaborateurs),
-  dashLine('Compte bloqué:', c.compteBloque ? 'Oui' : 'Non'),
-  dashLine('Raison compte bloqué:', c.raisonCompteBloque),
-  dashLine('Classification client:', c.classificationClient),
-];
+export const renseignementsLines = linesOf<Client>([
+  ["Secteur(s) d'activité(s):", 'domaine', 'below'],
+  ['CCT:', 'cct', 'below'],
+  ['Nombre de collaborateurs:', 'nbCollaborateurs'],
+  ['Compte bloqué:', 'compteBloque', 'ouiNon'],
+  ['Raison compte bloqué:', 'raisonCompteBloque'],
+  ['Classification client:', 'classificationClient'],
+]);
 
 export const memoText = (c: Client): string => orEmpty(c.memoClient, NON_RENSEIGNE);
 
-export const facturationLines = (c: Client): LabelLine[] => [
-  dashLine('Périodicité de la facturation:', c.periodiciteFacturation),
-  dashLine('Délai de paiement (en jours):', c.delaiPaiement),
-  dashLine('Escompte:', c.escompte),
-  below('Instruction traitement débiteur:', c.instructionTraitementDebiteur),
-  below('Nombre de factures:', c.nbFactures),
-  below('Présentation:', c.presentationFactures),
-];
+export const facturationLines = linesOf<Client>([
+  ['Périodicité de la facturation:', 'periodiciteFacturation'],
+  ['Délai de paiement (en jours):', 'delaiPaiement'],
+  ['Escompte:', 'escompte'],
+  ['Instruction traitement débiteur:', 'instructionTraitementDebiteur', 'below'],
+  ['Nombre de factures:', 'nbFactures', 'below'],
+  ['Présentation:', 'presentationFactures', 'below'],
+]);
 
-export const parametreGroups = (c: Client): { heading: string; lines: LabelLine[] }[] => [
-  {
-    heading: "Option d'information sur facture",
-    lines: [
-      dashLine('Coefficient mission:', c.coefficientMission),
-      dashLine('N° de mission :', c.noDeMission),
-      dashLine('Poste de la mission:', c.posteDeMission),
-      dashLine('Anonymisation de facture:', c.anonymisationFacture),
-      dashLine('Libellé sur la facture:', c.libelleFacture),
-      dashLine('Libellé sur le salaire:', c.libelleSalaire),
-    ],
-  },
-  {
-    heading: "Option d'envoi des factures",
-    lines: [
-      dashLine('Facture par E-Mail:', c.factureEmail),
-      below("Mode d'envoi par Email:", c.modeEnvoiParEmail),
-      dashLine('Joindre les pièces jointes aux factures:', c.pieceJointeFacture),
-      dashLine('Envoi groupé du relevé de compte:', c.groupReleveCompte),
-      dashLine('Entête papier:', c.printMod),
-    ],
-  },
-  {
-    heading: 'Général',
-    lines: [dashLine('Raison de désactivation:', c.raisonDesactivation), dashLine('Langue:', c.langue)],
-  },
-];
+export const parametreGroups = groupsOf<Client>({
+  "Option d'information sur facture": [
+    ['Coefficient mission:', 'coefficientMission'],
+    ['N° de mission :', 'noDeMission'],
+    ['Poste de la mission:', 'posteDeMission'],
+    ['Anonymisation de facture:', 'anonymisationFacture'],
+    ['Libellé sur la facture:', 'libelleFacture'],
+    ['Libellé sur le salaire:', 'libelleSalaire'],
+  ],
+  "Option d'envoi des factures": [
+    ['Facture par E-Mail:', 'factureEmail'],
+    ["Mode d'envoi par Email:", 'modeEnvoiParEmail', 'below'],
+    ['Joindre les pièces jointes aux factures:', 'pieceJointeFacture'],
+    ['Envoi groupé du relevé de compte:', 'groupReleveCompte'],
+    ['Entête papier:', 'printMod'],
+  ],
+  Général: [
+    ['Raison de désactivation:', 'raisonDesactivation'],
+    ['Langue:', 'langue'],
+  ],
+});
 
 export const heuresExternesText = (c: Client): string => orEmpty(c.saisieHeuresExternes, NON_RENSEIGNE);
 
-export const contratLines = (c: ContratRetrocession): LabelLine[] => [
-  dashLine('Compte principal:', c.comptePrincipal),
-  dashLine('Compte(s) lié(s):', c.comptesLies),
-  dashLine('Validité:', c.validite),
-  dashLine('Description:', c.description),
-  dashLine('Taux annuel prévisible:', c.tauxAnnuelPrevisible),
-  dashLine('Statut:', c.statutActif ? 'Actif' : 'Inactif'),
-];
+export const contratLines = linesOf<ContratRetrocession>([
+  ['Compte principal:', 'comptePrincipal'],
+  ['Compte(s) lié(s):', 'comptesLies'],
+  ['Validité:', 'validite'],
+  ['Description:', 'description'],
+  ['Taux annuel prévisible:', 'tauxAnnuelPrevisible'],
+  ['Statut:', (contrat) => (contrat.statutActif ? 'Actif' : 'Inactif')],
+]);
 
 export const contrats = (c: Client): LabelLine[][] =>
   listOf<ContratRetrocession>(c.contratsRetrocession).map(contratLines);
@@ -136,11 +124,11 @@ export function conditionTables(c: Client): ConditionTable[] {
 /** A turnover entry's figures, or none when the entry holds no figures. */
 export function chiffreLines(entry: ChiffreAffaires): LabelLine[] | null {
   if (!entry.isValid) return null;
-  return [
-    dashLine('CA TT:', entry.ca),
-    dashLine('Marge TT:', entry.marge),
-    dashLine('CA placement fixe:', entry.caPlacementFixe),
-  ];
+  return tableLines(entry, [
+    ['CA TT:', 'ca'],
+    ['Marge TT:', 'marge'],
+    ['CA placement fixe:', 'caPlacementFixe'],
+  ]);
 }
 
 export const chiffresAffaires = (c: Client) =>

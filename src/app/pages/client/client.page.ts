@@ -9,7 +9,6 @@ import { MissionsModal } from '../../modals/missions.modal';
 import { ContactInfo, ContactType } from '../../models/documents.models';
 import { PersonneContact } from '../../models/summary.models';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
-import { FICHIERS_JOINTS_HEDGED, documentCount } from '../../record-page/documents-section.component';
 import { activiteRow, commandeRow, mandatRow, missionRow, rowOf } from '../../record-page/linked-row';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
@@ -54,10 +53,6 @@ export class ClientPage extends RecordPage<'client'> implements OnDestroy {
     mandats: MandatsModal,
     missions: MissionsModal,
   };
-  readonly documents = computed(() => [
-    documentCount('fichiers', this.client().nbFichiersJoints, FICHIERS_JOINTS_HEDGED),
-    documentCount('factures', this.client().nbFacturesJoints, ' facture(s)'),
-  ]);
   readonly contacts = computed(() => listOf<PersonneContact>(this.client().contacts));
   readonly adresses = computed(() => listOf<ContactInfo>(this.client().adresses));
   readonly emails = computed((): ContactInfo[] => [
@@ -106,6 +101,10 @@ export class ClientPage extends RecordPage<'client'> implements OnDestroy {
   }
   modalMissions(): Promise<void> {
     return this.openList('missions');
+  }
+
+  override openDocuments(kind: string): Promise<void> {
+    return kind === 'factures' ? this.modalFactures() : super.openDocuments(kind);
   }
 
   modalFactures(): Promise<void> {

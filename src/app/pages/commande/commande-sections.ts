@@ -1,52 +1,32 @@
 import { Commande } from '../../models/commande.models';
 import { listOf } from '../../services/erp-list';
 import { Langue } from '../../models/langue.models';
-import { LabelLine, dashLine } from '../../record-page/label-line';
+import { groupsOf, linesOf } from '../../record-page/label-line';
+import { KEPT_BY, RENDEZ_VOUS } from '../../record-page/shared-lines';
 
 // The sections of the commande page, as plain functions of its record; every empty value shows "-".
 
-const plain = { plain: true };
+export const informationLines = linesOf<Commande>([['No de commande:', 'numero'], ...KEPT_BY]);
 
-export const informationLines = (c: Commande): LabelLine[] => [
-  dashLine('No de commande:', c.numero),
-  dashLine('Succursale:', c.succursale),
-  dashLine('Consultant:', c.consultant),
-];
-
-export const parametreLines = (c: Commande): LabelLine[] => [
-  dashLine('Commande créée depuis la mission: ', c.numeroMission, plain),
-  dashLine('Raison de la désactivation: ', c.raisonDesactivation, plain),
-];
+export const parametreLines = linesOf<Commande>([
+  ['Commande créée depuis la mission: ', 'numeroMission', 'plain'],
+  ['Raison de la désactivation: ', 'raisonDesactivation', 'plain'],
+]);
 
 /** The folded blocks of labelled lines. */
-export const detailBlocks = (c: Commande): { heading: string; lines: LabelLine[] }[] => [
-  {
-    heading: 'Descriptif',
-    lines: [
-      dashLine("Date d'engagement: ", c.dateEngagement, plain),
-      dashLine('Date de fin: ', c.dateFin, plain),
-      dashLine('Taux de travail: ', c.tauxTravail, plain),
-      dashLine('Nombre de collaborateurs: ', c.nbrCollaborateurs, plain),
-    ],
-  },
-  {
-    heading: 'Salaire de base prévu',
-    lines: [
-      dashLine('Mensuel: ', c.salaireBasePrevuParMois, plain),
-      dashLine("A l'heure: ", c.salaireBasePrevuParHeure, plain),
-      dashLine('Selon CCT: ', c.salaireBasePrevuSelonCct, plain),
-    ],
-  },
-  {
-    heading: 'Lieu et rendez-vous',
-    lines: [
-      dashLine('Lieu de travail: ', c.lieuTravail, plain),
-      dashLine('Lieu de rendez-vous: ', c.lieuRDV, plain),
-      dashLine('Heure de rendez-vous: ', c.heureRDV, plain),
-      dashLine('Contact: ', c.contactRDV, plain),
-      dashLine('Equipement: ', c.equipement, plain),
-    ],
-  },
-];
+export const detailBlocks = groupsOf<Commande>({
+  Descriptif: [
+    ["Date d'engagement: ", 'dateEngagement', 'plain'],
+    ['Date de fin: ', 'dateFin', 'plain'],
+    ['Taux de travail: ', 'tauxTravail', 'plain'],
+    ['Nombre de collaborateurs: ', 'nbrCollaborateurs', 'plain'],
+  ],
+  'Salaire de base prévu': [
+    ['Mensuel: ', 'salaireBasePrevuParMois', 'plain'],
+    ["A l'heure: ", 'salaireBasePrevuParHeure', 'plain'],
+    ['Selon CCT: ', 'salaireBasePrevuSelonCct', 'plain'],
+  ],
+  'Lieu et rendez-vous': [...RENDEZ_VOUS, ['Equipement: ', 'equipement', 'plain']],
+});
 
 export const languesOf = (c: Commande): Langue[] => listOf<Langue>(c.langues);

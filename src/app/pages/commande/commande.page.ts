@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { ContactClient } from '../../components/contact-client.component';
 import { MissionsModal } from '../../modals/missions.modal';
 import { ActivitesModal } from '../../modals/activites.modal';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
-import { FICHIERS_JOINTS, documentCount } from '../../record-page/documents-section.component';
 import { missionRow, rowOf } from '../../record-page/linked-row';
 import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
+import { InformationsSectionComponent } from '../../record-page/informations-section.component';
 import { LinesSectionComponent } from '../../record-page/lines-section.component';
 import { ListSectionComponent } from '../../record-page/list-section.component';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
@@ -22,7 +21,7 @@ import { informationLines, parametreLines } from './commande-sections';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonCardContent,
-    ContactClient,
+    InformationsSectionComponent,
     CommandeDetailsComponent,
     RecordFrameComponent,
     LinesSectionComponent,
@@ -39,9 +38,6 @@ export class CommandePage extends RecordPage<'commande'> {
   readonly commande = this.record;
   protected override readonly listModals = { activites: ActivitesModal, missions: MissionsModal };
   readonly missionRow = computed(() => rowOf(this.missionSummary(), (m) => missionRow(m, 'candidat')));
-  readonly documents = computed(() => [
-    documentCount('fichiers', this.commande().nbFichiersJoints, FICHIERS_JOINTS),
-  ]);
   readonly viewInfo = signal(false);
 
   readonly informations = computed(() => informationLines(this.commande()));

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { ContactClient } from '../../components/contact-client.component';
 import { EchangeIntersuccursaleComponent } from '../../components/echange-intersuccursale.component';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
-import { LabelLinesComponent } from '../../record-page/label-lines.component';
+import { InformationsSectionComponent } from '../../record-page/informations-section.component';
 import { LinesSectionComponent } from '../../record-page/lines-section.component';
 import { ListSectionComponent } from '../../record-page/list-section.component';
 import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
@@ -11,15 +10,7 @@ import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { RecordPage } from '../../record-page/record-page';
 import { SectionCardComponent } from '../../record-page/section-card.component';
 import { ModalPresenter } from '../../services/modal-presenter';
-import {
-  descriptifLines,
-  documentCounts,
-  informationLines,
-  isGarantie,
-  parametreLines,
-  pricingCard,
-  rendezVousLines,
-} from './mandat-sections';
+import { detailGroups, informationLines, parametreLines, pricingCard } from './mandat-sections';
 
 // One placement mandate: its data, the pricing card of its type, its client, candidat, activités,
 // inter-branch exchanges and files, and a new activité linked to it.
@@ -28,14 +19,13 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonCardContent,
-    ContactClient,
+    InformationsSectionComponent,
     EchangeIntersuccursaleComponent,
     RecordFrameComponent,
     LinesSectionComponent,
     ListSectionComponent,
     LinkedRecordSectionComponent,
     SectionCardComponent,
-    LabelLinesComponent,
     DocumentsSectionComponent,
   ],
   providers: [ModalPresenter],
@@ -48,13 +38,10 @@ export class MandatPage extends RecordPage<'mandat'> {
   readonly showParams = signal(false);
 
   readonly informations = computed(() => informationLines(this.mandat()));
-  readonly descriptif = computed(() => descriptifLines(this.mandat()));
-  readonly rendezVous = computed(() => rendezVousLines(this.mandat()));
-  /** the grid of the TARIFICATION or RACHAT card, null for the other types */
+  readonly details = computed(() => detailGroups(this.mandat()));
+  /** the pricing card of the mandat's type, null for the types that have none */
   readonly pricing = computed(() => pricingCard(this.mandat()));
-  readonly isGarantie = computed(() => isGarantie(this.mandat()));
   readonly parametres = computed(() => parametreLines(this.mandat()));
-  readonly documents = computed(() => documentCounts(this.mandat()));
 
   constructor() {
     super('mandat');

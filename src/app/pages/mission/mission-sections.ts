@@ -1,7 +1,15 @@
 import { Mission, MissionVersion } from '../../models/mission.models';
 import { ActiviteSummary, CommandeSummary } from '../../models/summary.models';
 import { listOf } from '../../services/erp-list';
-import { LabelLine, dashLine, nonRenseigneLine, orEmpty } from '../../record-page/label-line';
+import {
+  LabelLine,
+  groupsOf,
+  linesOf,
+  nonRenseigneLine,
+  orEmpty,
+  tableLines,
+} from '../../record-page/label-line';
+import { KEPT_BY, RENDEZ_VOUS } from '../../record-page/shared-lines';
 
 // The sections of the mission page, as plain functions of its record.
 
@@ -52,36 +60,19 @@ export const versionLines = (m: Mission): MissionVersionLine[] =>
     current: sameVersion(v.mversion, m.mversion),
   }));
 
-export const informationLines = (m: Mission): LabelLine[] => [
-  dashLine('No de mission:', m.numero),
-  dashLine('Succursale:', m.succursale),
-  dashLine('Consultant:', m.consultant),
-];
+export const informationLines = linesOf<Mission>([['No de mission:', 'numero'], ...KEPT_BY]);
 
-const plain = { plain: true };
-
-export const detailGroups = (m: Mission): { title: string; lines: LabelLine[] }[] => [
-  {
-    title: 'Renseignements généraux',
-    lines: [
-      dashLine('Date de début: ', m.debut, plain),
-      dashLine('Date de fin: ', m.fin, plain),
-      dashLine('Durée: ', m.duree, plain),
-      dashLine('Mode de salaire: ', m.modeSalaire, plain),
-      dashLine('Segment: ', m.segment, plain),
-      dashLine('Taux: ', m.taux, plain),
-    ],
-  },
-  {
-    title: 'Lieu et rendez-vous',
-    lines: [
-      dashLine('Lieu de travail: ', m.lieuTravail, plain),
-      dashLine('Lieu de rendez-vous: ', m.lieuRDV, plain),
-      dashLine('Heure de rendez-vous: ', m.heureRDV, plain),
-      dashLine('Contact: ', m.contactRDV, plain),
-    ],
-  },
-];
+export const detailGroups = groupsOf<Mission>({
+  'Renseignements généraux': [
+    ['Date de début: ', 'debut', 'plain'],
+    ['Date de fin: ', 'fin', 'plain'],
+    ['Durée: ', 'duree', 'plain'],
+    ['Mode de salaire: ', 'modeSalaire', 'plain'],
+    ['Segment: ', 'segment', 'plain'],
+    ['Taux: ', 'taux', 'plain'],
+  ],
+  'Lieu et rendez-vous': RENDEZ_VOUS,
+});
 
 export function rateGroups(m: Mission): RateGroup[] | null {
   if (!m.tarifHoraire) return null;
@@ -124,11 +115,17 @@ export const typeHeureRows = (m: Mission) =>
 export const contratLines = (m: Mission): { title: string; lines: LabelLine[] }[] => [
   {
     title: 'Contrat de mission',
-    lines: [dashLine('Envoyé:', m.contratMissionEnvoye), dashLine('Signé:', m.contratMissionSigne)],
+    lines: tableLines(m, [
+      ['Envoyé:', 'contratMissionEnvoye'],
+      ['Signé:', 'contratMissionSigne'],
+    ]),
   },
   {
     title: 'Contrat de location de services',
-    lines: [dashLine('Envoyé:', m.contratLocationEnvoye), dashLine('Signé:', m.contratLocationSigne)],
+    lines: tableLines(m, [
+      ['Envoyé:', 'contratLocationEnvoye'],
+      ['Signé:', 'contratLocationSigne'],
+    ]),
   },
 ];
 

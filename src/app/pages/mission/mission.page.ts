@@ -4,12 +4,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ContactClient } from '../../components/contact-client.component';
 import { EchangeIntersuccursaleComponent } from '../../components/echange-intersuccursale.component';
 import { LabelLinesComponent } from '../../record-page/label-lines.component';
 import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
-import { FICHIERS_JOINTS, documentCount } from '../../record-page/documents-section.component';
 import { rowOf } from '../../record-page/linked-row';
+import { InformationsSectionComponent } from '../../record-page/informations-section.component';
 import { LinesSectionComponent } from '../../record-page/lines-section.component';
 import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
 import { RecordFrameComponent } from '../../record-page/record-frame.component';
@@ -39,7 +38,7 @@ import {
     IonCardContent,
     IonItem,
     IonLabel,
-    ContactClient,
+    InformationsSectionComponent,
     LinesSectionComponent,
     EchangeIntersuccursaleComponent,
     RecordFrameComponent,
@@ -54,9 +53,6 @@ import {
 })
 export class MissionPage extends RecordPage<'mission'> implements OnDestroy {
   readonly mission = this.record;
-  readonly documents = computed(() => [
-    documentCount('fichiers', this.mission().nbFichiersJoints, FICHIERS_JOINTS),
-  ]);
   readonly showInfo = signal(false);
   readonly showParams = signal(false);
 
