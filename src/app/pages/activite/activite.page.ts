@@ -3,13 +3,9 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { ActiviteState } from '../../models/activite-edit.models';
 import { Activite } from '../../models/activite.models';
 import { linesOf } from '../../record-page/label-line';
-import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
-import { LinesSectionComponent } from '../../record-page/lines-section.component';
-import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
-import { RecordFrameComponent } from '../../record-page/record-frame.component';
 import { LinkedKind } from '../../record-page/record-kinds';
+import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { RecordPage } from '../../record-page/record-page';
-import { SectionCardComponent } from '../../record-page/section-card.component';
 import { ModalPresenter } from '../../services/modal-presenter';
 
 export type ActivitePageAction = 'modifier' | 'terminer' | 'activer';
@@ -40,14 +36,7 @@ export const informationLines = linesOf<Activite>([
 @Component({
   selector: 'vusk-mobile-activite-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonCardContent,
-    RecordFrameComponent,
-    LinkedRecordSectionComponent,
-    SectionCardComponent,
-    DocumentsSectionComponent,
-    LinesSectionComponent,
-  ],
+  imports: [RECORD_PAGE_PARTS, IonCardContent],
   providers: [ModalPresenter],
   templateUrl: './activite.page.html',
   styleUrl: './activite.page.scss',

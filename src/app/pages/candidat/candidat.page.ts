@@ -13,11 +13,9 @@ import { Externals } from '../../services/externals';
 import { baseMimeType } from '../../services/mime-types';
 import { CandidatSectionComponent } from './candidat-section.component';
 import { cvEntretienSection, informationsSection, parametresSection } from './candidat-sections';
-import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
 import { missionRow, rowOf } from '../../record-page/linked-row';
-import { RecordFrameComponent } from '../../record-page/record-frame.component';
+import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { RecordPage } from '../../record-page/record-page';
-import { ListSectionComponent } from '../../record-page/list-section.component';
 import { ModalPresenter } from '../../services/modal-presenter';
 
 export type PhotoChoice = 'CAMERA' | 'LIBRARY';
@@ -32,15 +30,7 @@ export function cssUrl(address: string): string {
 @Component({
   selector: 'vusk-mobile-candidat-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonCard,
-    IonIcon,
-    ContactButton,
-    CandidatSectionComponent,
-    RecordFrameComponent,
-    ListSectionComponent,
-    DocumentsSectionComponent,
-  ],
+  imports: [RECORD_PAGE_PARTS, IonCard, IonIcon, ContactButton, CandidatSectionComponent],
   providers: [ModalPresenter],
   templateUrl: './candidat.page.html',
   styleUrl: './candidat.page.scss',

@@ -8,14 +8,12 @@ import { MandatsModal } from '../../modals/mandats.modal';
 import { MissionsModal } from '../../modals/missions.modal';
 import { ContactInfo, ContactType } from '../../models/documents.models';
 import { PersonneContact } from '../../models/summary.models';
-import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
 import { activiteRow, commandeRow, mandatRow, missionRow, rowOf } from '../../record-page/linked-row';
-import { RecordFrameComponent } from '../../record-page/record-frame.component';
+import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { RecordPage } from '../../record-page/record-page';
-import { ListSectionComponent } from '../../record-page/list-section.component';
+import { ModalPresenter } from '../../services/modal-presenter';
 import { listOf } from '../../services/erp-list';
 import { Externals } from '../../services/externals';
-import { ModalPresenter } from '../../services/modal-presenter';
 import { ClientChiffresAffairesComponent } from './client-chiffres-affaires.component';
 import { ClientConditionsComponent } from './client-conditions.component';
 import { ClientContactsComponent, ContactRequest } from './client-contacts.component';
@@ -28,11 +26,9 @@ import { ClientParametresComponent } from './client-parametres.component';
   selector: 'vusk-mobile-client-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RECORD_PAGE_PARTS,
     IonCard,
     ContactButton,
-    RecordFrameComponent,
-    ListSectionComponent,
-    DocumentsSectionComponent,
     ClientContactsComponent,
     ClientInformationsComponent,
     ClientConditionsComponent,

@@ -2,15 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/c
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { MissionsModal } from '../../modals/missions.modal';
 import { ActivitesModal } from '../../modals/activites.modal';
-import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
 import { missionRow, rowOf } from '../../record-page/linked-row';
-import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
-import { InformationsSectionComponent } from '../../record-page/informations-section.component';
-import { LinesSectionComponent } from '../../record-page/lines-section.component';
-import { ListSectionComponent } from '../../record-page/list-section.component';
-import { RecordFrameComponent } from '../../record-page/record-frame.component';
+import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { RecordPage } from '../../record-page/record-page';
-import { SectionCardComponent } from '../../record-page/section-card.component';
 import { ModalPresenter } from '../../services/modal-presenter';
 import { CommandeDetailsComponent } from './commande-details.component';
 import { informationLines, parametreLines } from './commande-sections';
@@ -19,17 +13,7 @@ import { informationLines, parametreLines } from './commande-sections';
 @Component({
   selector: 'vusk-mobile-commande-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonCardContent,
-    InformationsSectionComponent,
-    CommandeDetailsComponent,
-    RecordFrameComponent,
-    LinesSectionComponent,
-    ListSectionComponent,
-    LinkedRecordSectionComponent,
-    SectionCardComponent,
-    DocumentsSectionComponent,
-  ],
+  imports: [RECORD_PAGE_PARTS, IonCardContent, CommandeDetailsComponent],
   providers: [ModalPresenter],
   templateUrl: './commande.page.html',
   styleUrl: './commande.page.scss',

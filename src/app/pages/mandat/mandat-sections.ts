@@ -61,3 +61,11 @@ export function pricingCard(m: Mandat): { title: string; rows: LabelLine[] | nul
       return null;
   }
 }
+
+/** Every section of the page, from one record. */
+export const mandatSections = (m: Mandat) => ({
+  informations: informationLines(m),
+  details: detailGroups(m),
+  pricing: pricingCard(m),
+  parametres: parametreLines(m),
+});

@@ -156,3 +156,15 @@ export const activiteLine = (a: ActiviteSummary): MissionLinkLine => ({
   heading: a.titre,
   lines: ['Genre: ' + (a.genre ?? ''), 'Type: ' + (a.type ?? ''), 'Date: ' + (a.dateEcheance ?? '')],
 });
+
+/** Every section of the page drawn from the record alone, from one record. */
+export const missionSections = (m: Mission) => ({
+  versionLines: versionLines(m),
+  informations: informationLines(m),
+  detailGroups: detailGroups(m),
+  /** the three rate grids, null while the hourly rate is unknown */
+  rates: rateGroups(m),
+  typesHeures: typeHeureRows(m),
+  contrats: contratLines(m),
+  libelles: libelleLines(m),
+});

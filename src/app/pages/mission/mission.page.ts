@@ -5,27 +5,11 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { EchangeIntersuccursaleComponent } from '../../components/echange-intersuccursale.component';
-import { LabelLinesComponent } from '../../record-page/label-lines.component';
-import { DocumentsSectionComponent } from '../../record-page/documents-section.component';
 import { rowOf } from '../../record-page/linked-row';
-import { InformationsSectionComponent } from '../../record-page/informations-section.component';
-import { LinesSectionComponent } from '../../record-page/lines-section.component';
-import { LinkedRecordSectionComponent } from '../../record-page/linked-record-section.component';
-import { RecordFrameComponent } from '../../record-page/record-frame.component';
+import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { RecordPage } from '../../record-page/record-page';
-import { SectionCardComponent } from '../../record-page/section-card.component';
 import { ModalPresenter } from '../../services/modal-presenter';
-import {
-  activiteLine,
-  commandeLine,
-  contratLines,
-  detailGroups,
-  informationLines,
-  libelleLines,
-  rateGroups,
-  typeHeureRows,
-  versionLines,
-} from './mission-sections';
+import { activiteLine, commandeLine, missionSections } from './mission-sections';
 
 // One mission: its versions, data, rates, hour types, contracts, linked records, activités and files,
 // and a new activité linked to it.
@@ -33,19 +17,13 @@ import {
   selector: 'vusk-mobile-mission-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RECORD_PAGE_PARTS,
     NgTemplateOutlet,
     IonIcon,
     IonCardContent,
     IonItem,
     IonLabel,
-    InformationsSectionComponent,
-    LinesSectionComponent,
     EchangeIntersuccursaleComponent,
-    RecordFrameComponent,
-    LinkedRecordSectionComponent,
-    SectionCardComponent,
-    DocumentsSectionComponent,
-    LabelLinesComponent,
   ],
   providers: [ModalPresenter],
   templateUrl: './mission.page.html',
@@ -56,14 +34,7 @@ export class MissionPage extends RecordPage<'mission'> implements OnDestroy {
   readonly showInfo = signal(false);
   readonly showParams = signal(false);
 
-  readonly versionLines = computed(() => versionLines(this.mission()));
-  readonly informations = computed(() => informationLines(this.mission()));
-  readonly detailGroups = computed(() => detailGroups(this.mission()));
-  /** the three rate grids, null while the hourly rate is unknown */
-  readonly rates = computed(() => rateGroups(this.mission()));
-  readonly typesHeures = computed(() => typeHeureRows(this.mission()));
-  readonly contrats = computed(() => contratLines(this.mission()));
-  readonly libelles = computed(() => libelleLines(this.mission()));
+  readonly sections = computed(() => missionSections(this.mission()));
   readonly commandeLine = computed(() => rowOf(this.commandeSummary(), commandeLine));
   readonly activiteLine = computed(() => rowOf(this.activiteSummary(), activiteLine));
 
