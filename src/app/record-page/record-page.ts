@@ -35,6 +35,7 @@ import {
   RecordOwner,
   RecordTypes,
 } from './record-kinds';
+import { trail } from '../services/console-trail';
 
 const first = <T>(list: () => readonly T[]) => computed(() => list()[0] ?? null);
 const capital = (word: string) => word[0].toUpperCase() + word.slice(1);
@@ -115,7 +116,7 @@ export abstract class RecordPage<
   readonly documents = computed(() => this.kind.documents(this.record()));
 
   ngOnInit(): void {
-    console.log(this.className, 'ngOnInit', ...this.initLog());
+    trail.log(this.className, 'ngOnInit', ...this.initLog());
     this.navigation.setFallbackStackPage(this.fallback);
     void this.loadPage();
   }
@@ -129,7 +130,7 @@ export abstract class RecordPage<
     try {
       this.apply(await this.kind.read(this.api, Number(this.id())));
     } catch (error) {
-      console.error(this.className, `get${capital(this.entity)}`, 'ERROR', error);
+      trail.error(this.className, `get${capital(this.entity)}`, 'ERROR', error);
     }
   }
 
@@ -185,7 +186,7 @@ export abstract class RecordPage<
     const method = `modal${capital(list)}`;
     const component = this.listModals[list];
     if (!this[list]().length || !component) {
-      if (this.kind.logsEmptyList) console.log(this.className, method, `no ${this.entity}`, this.record().id);
+      if (this.kind.logsEmptyList) trail.log(this.className, method, `no ${this.entity}`, this.record().id);
       return;
     }
     await this.present(method, component, {

@@ -7,6 +7,7 @@ import { LinkedKind } from '../../record-page/record-kinds';
 import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { RecordPage } from '../../record-page/record-page';
 import { ModalPresenter } from '../../services/modal-presenter';
+import { trail } from '../../services/console-trail';
 
 export type ActivitePageAction = 'modifier' | 'terminer' | 'activer';
 
@@ -39,7 +40,6 @@ export const informationLines = linesOf<Activite>([
   imports: [RECORD_PAGE_PARTS, IonCardContent],
   providers: [ModalPresenter],
   templateUrl: './activite.page.html',
-  styleUrl: './activite.page.scss',
 })
 export class ActivitePage extends RecordPage<'activite'> {
   readonly activite = this.record;
@@ -81,7 +81,7 @@ export class ActivitePage extends RecordPage<'activite'> {
     try {
       await this.api.postActiviteEdit(null, action, id);
     } catch (error) {
-      console.error('ActivitePage', 'postActiviteEdit', action, 'ERROR', error);
+      trail.error('ActivitePage', 'postActiviteEdit', action, 'ERROR', error);
       this.acting = false;
       return;
     }

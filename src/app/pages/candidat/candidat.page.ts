@@ -17,6 +17,7 @@ import { missionRow, rowOf } from '../../record-page/linked-row';
 import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { RecordPage } from '../../record-page/record-page';
 import { ModalPresenter } from '../../services/modal-presenter';
+import { trail } from '../../services/console-trail';
 
 export type PhotoChoice = 'CAMERA' | 'LIBRARY';
 
@@ -60,17 +61,17 @@ export class CandidatPage extends RecordPage<'candidat'> implements OnDestroy {
   readonly cvEntretien = computed(() => cvEntretienSection(this.candidat()));
   readonly parametres = computed(() => parametresSection(this.candidat()));
 
+  constructor() {
+    super('candidat');
+  }
+
   ionViewDidEnter(): void {
     // no reload: back from a mission, an activité or the form, the page keeps the record it had
-    console.log('CandidatPage', 'ionViewDidEnter', 'candidat', this.candidat());
+    trail.log('CandidatPage', 'ionViewDidEnter', 'candidat', this.candidat());
   }
 
   ngOnDestroy(): void {
-    console.log('CandidatPage', 'ngOnDestroy', 'candidat', this.candidat());
-  }
-
-  constructor() {
-    super('candidat');
+    trail.log('CandidatPage', 'ngOnDestroy', 'candidat', this.candidat());
   }
 
   modalMissions(): Promise<void> {
@@ -97,11 +98,11 @@ export class CandidatPage extends RecordPage<'candidat'> implements OnDestroy {
     }
     try {
       const fileURI = await this.camera.takeCandidatPicture(choice === 'CAMERA');
-      console.log('CandidatPage', 'takeCandidatPhoto', fileURI);
+      trail.log('CandidatPage', 'takeCandidatPhoto', fileURI);
       const form = await this.externals.formData({ fileURI });
       this.apply(await this.api.sendCandidatPhoto(this.candidat().id, form));
     } catch (error) {
-      console.error('CandidatPage', 'takeCandidatPhoto', error);
+      trail.error('CandidatPage', 'takeCandidatPhoto', error);
     }
   }
 
@@ -115,7 +116,7 @@ export class CandidatPage extends RecordPage<'candidat'> implements OnDestroy {
       }
       await this.externals.openBlobFile(bytes, null, baseMimeType(bytes.type));
     } catch (error) {
-      console.error('openCandidatPhoto', error);
+      trail.error('openCandidatPhoto', error);
     }
   }
 
@@ -140,7 +141,7 @@ export class CandidatPage extends RecordPage<'candidat'> implements OnDestroy {
     try {
       this.apply(await this.api.removeCandidatPhoto(this.candidat().id));
     } catch (error) {
-      console.error('CandidatPage', 'confirmDeletePhoto', error);
+      trail.error('CandidatPage', 'confirmDeletePhoto', error);
     }
   }
 

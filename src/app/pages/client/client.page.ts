@@ -19,6 +19,7 @@ import { ClientConditionsComponent } from './client-conditions.component';
 import { ClientContactsComponent, ContactRequest } from './client-contacts.component';
 import { ClientInformationsComponent } from './client-informations.component';
 import { ClientParametresComponent } from './client-parametres.component';
+import { trail } from '../../services/console-trail';
 
 // One client firm in full: its coordinates and contact persons, its details, its latest linked records with
 // their full lists, its conditions, turnover and invoicing parameters, its documents, and a new activité.
@@ -77,16 +78,16 @@ export class ClientPage extends RecordPage<'client'> implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    console.log('ClientPage', 'ionViewDidEnter');
+    trail.log('ClientPage', 'ionViewDidEnter');
   }
   ionViewWillLeave(): void {
-    console.log('ClientPage', 'ionViewWillLeave');
+    trail.log('ClientPage', 'ionViewWillLeave');
   }
   ionViewDidLeave(): void {
-    console.log('ClientPage', 'ionViewDidLeave');
+    trail.log('ClientPage', 'ionViewDidLeave');
   }
   ngOnDestroy(): void {
-    console.log('ClientPage', 'ngOnDestroy');
+    trail.log('ClientPage', 'ngOnDestroy');
   }
 
   modalCommandes(): Promise<void> {

@@ -16,7 +16,6 @@ import { informationLines, parametreLines } from './commande-sections';
   imports: [RECORD_PAGE_PARTS, IonCardContent, CommandeDetailsComponent],
   providers: [ModalPresenter],
   templateUrl: './commande.page.html',
-  styleUrl: './commande.page.scss',
 })
 export class CommandePage extends RecordPage<'commande'> {
   readonly commande = this.record;

@@ -10,6 +10,7 @@ import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { RecordPage } from '../../record-page/record-page';
 import { ModalPresenter } from '../../services/modal-presenter';
 import { activiteLine, commandeLine, missionSections } from './mission-sections';
+import { trail } from '../../services/console-trail';
 
 // One mission: its versions, data, rates, hour types, contracts, linked records, activités and files,
 // and a new activité linked to it.
@@ -47,19 +48,19 @@ export class MissionPage extends RecordPage<'mission'> implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    console.log('MissionPage', 'ionViewWillEnter');
+    trail.log('MissionPage', 'ionViewWillEnter');
   }
   ionViewDidEnter(): void {
-    console.log('MissionPage', 'ionViewDidEnter');
+    trail.log('MissionPage', 'ionViewDidEnter');
   }
   ionViewWillLeave(): void {
-    console.log('MissionPage', 'ionViewWillLeave');
+    trail.log('MissionPage', 'ionViewWillLeave');
   }
   ionViewDidLeave(): void {
-    console.log('MissionPage', 'ionViewDidLeave');
+    trail.log('MissionPage', 'ionViewDidLeave');
   }
   ngOnDestroy(): void {
-    console.log('MissionPage', 'ngOnDestroy');
+    trail.log('MissionPage', 'ngOnDestroy');
   }
 
   /** Another version of this mission takes this page's place in the history. */
