@@ -4,15 +4,6 @@ import { CLIENT_FIELDS, Client, blankClient } from '../models/client.models';
 import { COMMANDE_FIELDS, Commande, blankCommande } from '../models/commande.models';
 import { MANDAT_FIELDS, Mandat, blankMandat } from '../models/mandat.models';
 import { MISSION_FIELDS, Mission, blankMission } from '../models/mission.models';
-import {
-  ActiviteSummary,
-  CandidatSummary,
-  ClientSummary,
-  CommandeSummary,
-  MandatSummary,
-  MissionSummary,
-} from '../models/summary.models';
-import { ApiService } from '../services/api.service';
 import { joinText } from '../services/join-text';
 import {
   DocumentCount,
@@ -21,6 +12,7 @@ import {
   documentCount,
 } from './documents-section.component';
 import { FieldKinds } from './erp-record';
+import type { RecordLinks, RecordOwner } from './record-page';
 import { TitleLine, titleLines } from './title-lines';
 
 /** The record of each record page, by the entity it shows. */
@@ -34,24 +26,10 @@ export interface RecordTypes {
 }
 export type RecordEntity = keyof RecordTypes;
 
-/** The linked records a record carries: single cards, or lists whose first entry is the card. */
-export interface RecordLinks {
-  client?: ClientSummary | null;
-  candidat?: CandidatSummary | null;
-  commande?: CommandeSummary | null;
-  mission?: MissionSummary | null;
-  mandat?: MandatSummary | null;
-  activites?: readonly ActiviteSummary[] | null;
-  missions?: readonly MissionSummary[] | null;
-  commandes?: readonly CommandeSummary[] | null;
-  mandats?: readonly MandatSummary[] | null;
-}
-
-/** The record that owns a list; its name may be empty, the list then has no subtitle. */
-export interface RecordOwner {
-  id: number;
-  name: string | null | undefined;
-}
+/** The gateway's read of each record, "get<Entity>". */
+export type RecordReads = {
+  [E in RecordEntity as `get${Capitalize<E>}`]: (id: number) => Promise<RecordTypes[E]>;
+};
 
 /** The single linked records a page shows in a section of their own. */
 export type LinkedKind = 'client' | 'candidat' | 'commande' | 'mission' | 'mandat';
@@ -76,8 +54,8 @@ export type LinkedList = 'activites' | 'missions' | 'commandes' | 'mandats';
 export interface RecordKind<R> {
   fields: FieldKinds<R>;
   blank: () => R;
-  read: (api: ApiService, id: number) => Promise<unknown>;
-  links: (record: R) => RecordLinks;
+  /** the field of the record that holds each of its linked records */
+  links: { readonly [K in keyof RecordLinks]?: keyof R };
   /** the record under the title of its lists of linked records */
   listOwner: (record: R) => RecordOwner;
   /** the record under the title of its documents, where it is named otherwise */
@@ -103,14 +81,13 @@ export const RECORD_KINDS: { [E in RecordEntity]: RecordKind<RecordTypes[E]> } =
   activite: {
     fields: ACTIVITE_FIELDS,
     blank: blankActivite,
-    read: (api, id) => api.getActivite(id),
-    links: (a) => ({
-      client: a.client,
-      candidat: a.candidat,
-      commande: a.commande,
-      mission: a.mission,
-      mandat: a.mandat,
-    }),
+    links: {
+      client: 'client',
+      candidat: 'candidat',
+      commande: 'commande',
+      mission: 'mission',
+      mandat: 'mandat',
+    },
     listOwner: (a) => owner(a.id ?? 0, a.titre),
     fichiersTitle: 'Fichiers activité',
     titles: (a) => titleLines('activite-titre', a.titre, 'activite-genre', a.genre),
@@ -119,8 +96,7 @@ export const RECORD_KINDS: { [E in RecordEntity]: RecordKind<RecordTypes[E]> } =
   candidat: {
     fields: CANDIDAT_FIELDS,
     blank: blankCandidat,
-    read: (api, id) => api.getCandidat(id),
-    links: (c) => ({ activites: c.activites, missions: c.missions }),
+    links: { activites: 'activites', missions: 'missions' },
     // "nom prenom" with its outer blanks cut for the lists, the parts given joined for the documents
     listOwner: (c) => owner(c.id, `${c.nom ?? ''} ${c.prenom ?? ''}`.trim()),
     fileOwner: (c) => owner(c.id, joinText(' ', c.nom, c.prenom)),
@@ -144,13 +120,7 @@ export const RECORD_KINDS: { [E in RecordEntity]: RecordKind<RecordTypes[E]> } =
   client: {
     fields: CLIENT_FIELDS,
     blank: blankClient,
-    read: (api, id) => api.getClient(id),
-    links: (c) => ({
-      activites: c.activites,
-      commandes: c.commandes,
-      mandats: c.mandats,
-      missions: c.missions,
-    }),
+    links: { activites: 'activites', commandes: 'commandes', mandats: 'mandats', missions: 'missions' },
     // the paged lists take an empty text for a client without a name
     listOwner: (c) => owner(c.id, c.nom || ''),
     fileOwner: (c) => owner(c.id, c.nom),
@@ -165,8 +135,7 @@ export const RECORD_KINDS: { [E in RecordEntity]: RecordKind<RecordTypes[E]> } =
   commande: {
     fields: COMMANDE_FIELDS,
     blank: blankCommande,
-    read: (api, id) => api.getCommande(id),
-    links: (c) => ({ activites: c.activites, client: c.client, missions: c.missions }),
+    links: { activites: 'activites', client: 'client', missions: 'missions' },
     listOwner: (c) => owner(c.id, c.profession ?? ''),
     fichiersTitle: 'Fichiers commande',
     titles: (c) => titleLines('commande-profession', c.profession, 'commande-type-poste', c.typePoste),
@@ -177,8 +146,7 @@ export const RECORD_KINDS: { [E in RecordEntity]: RecordKind<RecordTypes[E]> } =
   mandat: {
     fields: MANDAT_FIELDS,
     blank: blankMandat,
-    read: (api, id) => api.getMandat(id),
-    links: (m) => ({ activites: m.activites, client: m.clientSummary, candidat: m.candidatSummary }),
+    links: { activites: 'activites', client: 'clientSummary', candidat: 'candidatSummary' },
     listOwner: (m) => owner(m.id, m.poste),
     fichiersTitle: 'Fichiers mandat',
     titles: (m) => titleLines('fiche-title', m.poste, '', m.clientName),
@@ -192,8 +160,7 @@ export const RECORD_KINDS: { [E in RecordEntity]: RecordKind<RecordTypes[E]> } =
   mission: {
     fields: MISSION_FIELDS,
     blank: blankMission,
-    read: (api, id) => api.getMission(id),
-    links: (m) => ({ activites: m.activites, client: m.client, candidat: m.candidat, commande: m.commande }),
+    links: { activites: 'activites', client: 'client', candidat: 'candidat', commande: 'commande' },
     listOwner: (m) => owner(m.id, m.poste),
     fichiersTitle: 'Fichiers mission',
     documents: (m) => [documentCount('fichiers', m.nbFichiersJoints, FICHIERS_JOINTS)],

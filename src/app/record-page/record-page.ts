@@ -32,13 +32,32 @@ import {
   RECORD_KINDS,
   RecordEntity,
   RecordKind,
-  RecordOwner,
+  RecordReads,
   RecordTypes,
 } from './record-kinds';
 import { trail } from '../services/console-trail';
 
+/** The linked records a record carries: single cards, or lists whose first entry is the card. */
+export interface RecordLinks {
+  client?: ClientSummary | null;
+  candidat?: CandidatSummary | null;
+  commande?: CommandeSummary | null;
+  mission?: MissionSummary | null;
+  mandat?: MandatSummary | null;
+  activites?: readonly ActiviteSummary[] | null;
+  missions?: readonly MissionSummary[] | null;
+  commandes?: readonly CommandeSummary[] | null;
+  mandats?: readonly MandatSummary[] | null;
+}
+
+/** The record that owns a list; its name may be empty, the list then has no subtitle. */
+export interface RecordOwner {
+  id: number;
+  name: string | null | undefined;
+}
+
 const first = <T>(list: () => readonly T[]) => computed(() => list()[0] ?? null);
-const capital = (word: string) => word[0].toUpperCase() + word.slice(1);
+const capital = <S extends string>(word: S) => (word[0].toUpperCase() + word.slice(1)) as Capitalize<S>;
 
 /** The usual date placeholder of each list. */
 const PLACEHOLDERS: Record<LinkedList, string> = {
@@ -128,7 +147,8 @@ export abstract class RecordPage<
 
   async loadPage(): Promise<void> {
     try {
-      this.apply(await this.kind.read(this.api, Number(this.id())));
+      const reads: RecordReads = this.api;
+      this.apply(await reads[`get${capital(this.entity)}`](Number(this.id())));
     } catch (error) {
       trail.error(this.className, `get${capital(this.entity)}`, 'ERROR', error);
     }
@@ -141,7 +161,23 @@ export abstract class RecordPage<
   }
 
   setDetails(): void {
-    const links = this.kind.links(this.record());
+    const record = this.record();
+    const fields = this.kind.links;
+    const link = <K extends keyof RecordLinks>(key: K) => {
+      const field = fields[key];
+      return (field === undefined ? null : record[field]) as RecordLinks[K];
+    };
+    const links: RecordLinks = {
+      client: link('client'),
+      candidat: link('candidat'),
+      commande: link('commande'),
+      mission: link('mission'),
+      mandat: link('mandat'),
+      activites: link('activites'),
+      missions: link('missions'),
+      commandes: link('commandes'),
+      mandats: link('mandats'),
+    };
     this.clientSummary.set(links.client ?? null);
     this.candidatSummary.set(links.candidat ?? null);
     this.linkedCommande.set(links.commande ?? null);
