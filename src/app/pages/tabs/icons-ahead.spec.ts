@@ -1,5 +1,4 @@
 import { defineCustomElement } from 'ionicons/components/ion-icon.js';
-import { APP_ICONS } from '../../app/app-icons';
 import { loadIconsAhead } from './icons-ahead';
 
 // the icon element, as the app defines it once a screen shows an icon
