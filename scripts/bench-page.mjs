@@ -20,8 +20,11 @@ export function watchFirstDrawn(selector) {
   window.__benchDrawn = drawn;
   if (!selector) return;
   const loop = () => {
-    if (drawn(selector)) window.__drawnAt = performance.now();
-    else requestAnimationFrame(loop);
+    if (drawn(selector)) {
+      window.__drawnAt = performance.now();
+      // the same moment in a trace of the start
+      performance.mark('bench-drawn');
+    } else requestAnimationFrame(loop);
   };
   requestAnimationFrame(loop);
 }

@@ -10,12 +10,20 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_HELP, findChromium } from './chromium.mjs';
-import { drawnAt, settled, tapThenDrawn, watchFirstDrawn } from './bench-page.mjs';
+import { drawnAt, settled, tapThenDrawn } from './bench-page.mjs';
+import {
+  BACKEND,
+  CHROMIUM_ARGS,
+  coldStart,
+  median,
+  openPage,
+  storedSignIn,
+  waitFor,
+} from './bench-starts.mjs';
 
 const START_RUNS = Number(process.env.BENCH_RUNS) || 7;
 const AFTER_RUNS = 3;
 const PAGES = 25;
-const BACKEND = 'http://127.0.0.1:4300';
 const APP = 'http://127.0.0.1:4400';
 const REFERENCE = 'http://127.0.0.1:4401';
 const env = { ...process.env, TZ: 'Europe/Zurich' };
@@ -34,12 +42,6 @@ const SEEN = {
 
 const kb = (n) => `${(n / 1000).toFixed(0)} kB`;
 const ms = (n) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'n/a');
-const median = (xs) => {
-  const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
-  if (!s.length) return NaN;
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 // A measurement that fails (a screen changed, a selector gone) is reported and left out, not fatal.
 async function attempt(what, measure) {
   try {
@@ -86,104 +88,6 @@ function bundleSizes(dir) {
   const files = readdirSync(dir).filter((f) => /\.(js|css)$/.test(f));
   const lazy = files.filter((f) => !initial.has(f) && f.endsWith('.js'));
   return { initial: sum(files.filter((f) => initial.has(f))), lazyCount: lazy.length, lazy: sum(lazy) };
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-// The stored sign-in of the demo user, as the app writes it.
-async function storedSignIn() {
-  const login = await (
-    await fetch(`${BACKEND}/annuaire?action=login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'demo@vusk.ch', password: 'vusk-demo' }),
-    })
-  ).json();
-  const agences = [];
-  for (const server of login.servers) {
-    const address = server.servletUrl || [server.url, server.serverName, server.servletName].join('/');
-    const auth = await (
-      await fetch(`${address}?method=SERVER_AUTH`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ username: server.username, password: 'vusk-demo' }),
-      })
-    ).json();
-    if (auth.erperror || !auth.authToken) continue;
-    Object.assign(server, { authToken: auth.authToken, mobileId: auth.mobileId, userId: auth.userId });
-    agences.push({ ...auth.agence, serverId: server.id });
-  }
-  const s = agences[0].succusales;
-  const succursale = s.length === 2 && s[0].id === null ? s[1] : s[0];
-  return {
-    // accepted terms, so that no terms modal covers the home tab
-    USER_PROFILE: {
-      ...login.profile,
-      agenceIndex: 0,
-      succursaleId: succursale?.id ?? null,
-      dateConditionsGenerales: '31.12.2099 00:00:00.000',
-    },
-    SK_USER_SERVER_LIST: login.servers,
-    SK_USER_AGENCE_LIST: agences,
-  };
-}
-
-/** A fresh context (empty cache, empty store) with one page at the given CPU slowdown. */
-async function openPage(browser, { cpu, stored, watch }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  if (stored) {
-    await context.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries))
-        localStorage.setItem(`capacitor-storage_${k}`, JSON.stringify(v));
-    }, stored);
-  }
-  await context.addInitScript(watchFirstDrawn, watch ?? null);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await cdp.send('HeapProfiler.enable');
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  return { context, page, heap, close: () => context.close() };
-}
-
-/** One cold start: when the screen is drawn, what was fetched before it, the heap then. */
-async function coldStart(browser, url, selector, cpu, stored) {
-  const p = await openPage(browser, { cpu, stored, watch: selector });
-  try {
-    await p.page.goto(url, { waitUntil: 'commit' });
-    const t = await drawnAt(p.page);
-    const fetched = await p.page.evaluate((before) => {
-      const entries = [
-        ...performance.getEntriesByType('navigation'),
-        ...performance.getEntriesByType('resource'),
-      ];
-      const early = entries.filter((e) => e.startTime <= before);
-      return {
-        files: early.length,
-        bytes: early.reduce((n, e) => n + (e.transferSize || e.encodedBodySize || 0), 0),
-      };
-    }, t);
-    return { t, ...fetched, heap: await p.heap() };
-  } finally {
-    await p.close();
-  }
 }
 
 async function startUp(browser, stored) {
@@ -351,14 +255,7 @@ try {
   await waitFor(REFERENCE);
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const stored = await storedSignIn();
   const starts = await startUp(browser, stored);
