@@ -96,13 +96,17 @@ export async function openPage(browser, { cpu, stored, watch }) {
 }
 
 /**
- * One cold start: when the screen is drawn, what was fetched before it, the heap then; with `trace`, also
- * where the renderer's main thread spent its time until then.
+ * One cold start: when the screen is drawn, what was fetched before it, the heap then. With `trace`
+ * 'cpu', also the main thread's CPU time until then (which, unlike the times, hardly moves when other work
+ * shares the machine); with 'full', also where that time went.
  */
 export async function coldStart(browser, url, selector, cpu, stored, trace = false) {
   const p = await openPage(browser, { cpu, stored, watch: selector });
   try {
-    if (trace) await browser.startTracing(p.page, { categories: TRACE_CATEGORIES });
+    if (trace)
+      await browser.startTracing(p.page, {
+        categories: trace === 'full' ? TRACE_CATEGORIES : ['toplevel', 'blink.user_timing'],
+      });
     await p.page.goto(url, { waitUntil: 'commit' });
     const t = await drawnAt(p.page);
     const mainThread = trace
@@ -125,7 +129,11 @@ export async function coldStart(browser, url, selector, cpu, stored, trace = fal
   }
 }
 
+// the main thread's tasks, as the full and the light trace name them
+const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
 const TRACE_CATEGORIES = [
+  'toplevel',
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'blink.user_timing',
@@ -168,6 +176,7 @@ const KINDS = {
  */
 export function mainThreadUntilDrawn({ traceEvents: events }) {
   const drawn = events.find((e) => e.name === 'bench-drawn');
+  if (!drawn) return undefined;
   const main = events.find(
     (e) =>
       e.name === 'thread_name' &&
@@ -179,6 +188,17 @@ export function mainThreadUntilDrawn({ traceEvents: events }) {
   const nav = onMain.find((e) => e.name === 'navigationStart' || e.name === 'markAsMainFrame') ?? onMain[0];
   const from = Math.min(nav.ts, ...onMain.filter((e) => e.name === 'ParseHTML').map((e) => e.ts));
   const until = drawn.ts;
+  // the thread's own time in its tasks (tdur), which leaves out the time the thread waited for a core
+  const tasks = onMain
+    .filter((e) => TASKS.has(e.name) && e.ph === 'X' && e.ts >= from && e.ts < until)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  let cpuTime = 0;
+  let outerEnd = -Infinity;
+  for (const e of tasks) {
+    if (e.ts < outerEnd) continue; // inside a task already counted
+    outerEnd = e.ts + e.dur;
+    cpuTime += (e.tdur ?? 0) / 1000;
+  }
   const complete = onMain
     .filter((e) => e.ph === 'X' && e.ts >= from && e.ts < until && e.dur)
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
@@ -195,7 +215,7 @@ export function mainThreadUntilDrawn({ traceEvents: events }) {
     add(kind, end - e.ts);
     stack.push({ end, kind });
   }
-  return { untilDrawn: (until - from) / 1000, kinds, js: jsSelfTime(onMain, events, from, until) };
+  return { untilDrawn: (until - from) / 1000, cpuTime, kinds, js: jsSelfTime(onMain, events, from, until) };
 }
 
 // The profiler's samples between `from` and `until`, as self time by script file and by function.

@@ -1,29 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, from, isObservable, of, switchMap } from 'rxjs';
-
-/** How long a module waits for an idle main thread before it loads anyway. */
-export const IDLE_TIMEOUT_MS = 2000;
-
-// not in every phone's web view
-type IdleGlobal = typeof globalThis & {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-};
-
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-    else setTimeout(resolve, 16);
-  });
-}
-
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    const { requestIdleCallback } = globalThis as IdleGlobal;
-    if (requestIdleCallback) requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(resolve, 200);
-  });
-}
+import { idle, nextFrame } from '../services/main-thread-idle';
 
 /**
  * Loads every screen module in the background, as preloading all modules does, but only after the first

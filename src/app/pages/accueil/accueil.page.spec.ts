@@ -68,7 +68,10 @@ function setup(opts: { profile?: UserProfile | undefined; logged?: boolean; read
 async function render(): Promise<{ fixture: ComponentFixture<AccueilPage>; el: HTMLElement }> {
   const fixture = TestBed.createComponent(AccueilPage);
   await fixture.whenStable();
-  return { fixture, el: fixture.nativeElement as HTMLElement };
+  const el = fixture.nativeElement as HTMLElement;
+  // the slides beside the first are made once the main thread is idle
+  await vi.waitFor(() => expect(el.querySelectorAll('section.slide ion-list')).toHaveLength(4));
+  return { fixture, el };
 }
 
 const badges = (el: HTMLElement, slide: number) =>

@@ -2,11 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EnvironmentInjector,
   OnDestroy,
   OnInit,
   Type,
-  createEnvironmentInjector,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -26,12 +25,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import { AccueilSlide } from '../../models/accueil.models';
 import { TabName } from '../../models/events.models';
 import { ApiService } from '../../services/api.service';
 import { DateFormats, date } from '../../services/date';
 import { timestamp } from '../../services/debug';
+import { afterPaintAndIdle } from '../../services/main-thread-idle';
+import { ModalPresenter } from '../../services/modal-presenter';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
 import { LoadEvent, completeLoad } from '../../paging/load-event';
@@ -119,14 +119,15 @@ const SLIDE_ROWS: SlideRow[] = [
     IonLabel,
     IonBadge,
   ],
+  providers: [ModalPresenter],
   templateUrl: './accueil.page.html',
   styleUrl: './accueil.page.scss',
 })
 export class AccueilPage implements OnInit, OnDestroy {
-  private readonly environment = inject(EnvironmentInjector);
   private readonly api = inject(ApiService);
   private readonly user = inject(UserService);
   private readonly navigation = inject(NavigationService);
+  private readonly modals = inject(ModalPresenter);
 
   readonly userInfo = this.user.userInfo;
   /** the four periods, sent as the body of every load and updated in place by its answer */
@@ -135,13 +136,13 @@ export class AccueilPage implements OnInit, OnDestroy {
   protected readonly slides = signal(this.slidesObject, { equal: () => false });
   protected readonly rows = SLIDE_ROWS;
   protected readonly activeSlide = signal(0);
+  protected readonly allSlidesMade = signal(false);
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
-  private presenter: Promise<ModalController> | undefined;
-  private presenterInjector: EnvironmentInjector | undefined;
 
   constructor() {
     trail.log('AccueilPage', 'constructor', timestamp());
     onTabShown(TabName.accueil, () => void this.getAccueilPage());
+    afterNextRender(() => void afterPaintAndIdle().then(() => this.allSlidesMade.set(true)));
   }
 
   ngOnInit(): void {
@@ -169,7 +170,6 @@ export class AccueilPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     trail.log('AccueilPage', 'ngOnDestroy');
-    this.presenterInjector?.destroy();
   }
 
   async getAccueilPage(event?: LoadEvent): Promise<void> {
@@ -222,9 +222,8 @@ export class AccueilPage implements OnInit, OnDestroy {
       ) {
         return;
       }
-      const [modals, component] = await Promise.all([this.modals(), MODALS.conditionsGenerales()]);
-      const modal = await modals.create({
-        component,
+      const modal = await this.modals.create({
+        component: await MODALS.conditionsGenerales(),
         componentProps: { text: terms.text },
         cssClass: 'modal-fullscreen',
         backdropDismiss: false,
@@ -255,19 +254,6 @@ export class AccueilPage implements OnInit, OnDestroy {
     this.activeSlide.set(Math.round(el.scrollLeft / el.clientWidth));
   }
 
-  /**
-   * The kit's modal presenter, loaded with the first modal: it brings the modal's own code, which the tab
-   * does not need to draw. One provided around the tab is used; else one is made as a route would make it.
-   */
-  private modals(): Promise<ModalController> {
-    return (this.presenter ??= import('@ionic/angular/modal-controller').then(({ ModalController }) => {
-      const provided = this.environment.get(ModalController, null);
-      if (provided) return provided;
-      this.presenterInjector = createEnvironmentInjector([ModalController], this.environment);
-      return this.presenterInjector.get(ModalController);
-    }));
-  }
-
   /** "Accepter" gives true; anything else, "Refuser" included, signs the user out */
   private async conditionsAnswered(result: unknown): Promise<void> {
     if (result === true) this.user.acceptConditionsGenerales();
@@ -281,9 +267,9 @@ export class AccueilPage implements OnInit, OnDestroy {
   ): void {
     const slide = this.slidesObject[index];
     if (!slide) return;
-    Promise.all([this.modals(), load()])
-      .then(([modals, component]) =>
-        modals.create({
+    load()
+      .then((component) =>
+        this.modals.create({
           component,
           componentProps: {
             ...props,
