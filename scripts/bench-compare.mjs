@@ -7,8 +7,8 @@
 // The app folders are e2e builds (they talk to the test backend on 4300). BENCH_RUNS, BENCH_CPU ("1,4").
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { CHROMIUM_HELP, findChromium } from './chromium.mjs';
-import { BACKEND, CHROMIUM_ARGS, coldStart, median, storedSignIn, waitFor } from './bench-starts.mjs';
+import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from './chromium.mjs';
+import { BACKEND, coldStart, median, storedSignIn, waitFor } from './bench-starts.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const CPUS = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);

@@ -4,15 +4,6 @@ import { drawnAt, watchFirstDrawn } from './bench-page.mjs';
 
 export const BACKEND = 'http://127.0.0.1:4300';
 
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 export const median = (xs) => {
   const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
   if (!s.length) return NaN;

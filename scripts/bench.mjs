@@ -9,17 +9,9 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { CHROMIUM_HELP, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from './chromium.mjs';
 import { drawnAt, settled, tapThenDrawn } from './bench-page.mjs';
-import {
-  BACKEND,
-  CHROMIUM_ARGS,
-  coldStart,
-  median,
-  openPage,
-  storedSignIn,
-  waitFor,
-} from './bench-starts.mjs';
+import { BACKEND, coldStart, median, openPage, storedSignIn, waitFor } from './bench-starts.mjs';
 
 const START_RUNS = Number(process.env.BENCH_RUNS) || 7;
 const AFTER_RUNS = 3;

@@ -18,3 +18,13 @@ export function findChromium() {
 
 export const CHROMIUM_HELP =
   'No Chromium found. Install it (Debian: `sudo apt-get install -y chromium`) or set CHROMIUM_PATH to its full path.';
+
+// The flags of every run the project drives: no GPU, no QUIC, none of the browser's own background traffic.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
