@@ -41,15 +41,19 @@ export function hintedFiles(outputs, entries, initial) {
 }
 
 /**
- * The index with every module hint, the builder's own first, at the very top of its head, before the
- * content-security meta: hints that follow that meta were requested a few at a time as the parser reached
- * them, those before it all at once, while the main script is still being read.
+ * The index with a hint for the main script and every other module, the builder's own hints first, at the
+ * very top of its head, before the content-security meta: hints that follow that meta were requested a few
+ * at a time as the parser reached them, those before it all at once.
  */
 export function withHints(html, files) {
   const own = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"[^>]*>\s*/g)];
   let rest = html;
   for (const m of own) rest = rest.replace(m[0], '');
-  const links = [...own.map((m) => m[1]), ...files].map((f) => `<link rel="modulepreload" href="${f}">`);
+  const main = /<script src="(main-[^"]*)"[^>]*><\/script>/.exec(rest);
+  if (!main) throw new Error('no main script in index.html');
+  const links = [main[1], ...own.map((m) => m[1]), ...files].map(
+    (f) => `<link rel="modulepreload" href="${f}">`,
+  );
   const top = /<meta charset[^>]*>/i.exec(rest) ?? /<head[^>]*>/i.exec(rest);
   if (!top) throw new Error('no head in index.html');
   const at = top.index + top[0].length;

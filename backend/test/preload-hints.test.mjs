@@ -37,13 +37,15 @@ function build({ nested }) {
   return { base, dir };
 }
 
-test('before the security policy: the builder hints, the initial files it lacks, the entries and their static imports', () => {
+test('before the security policy: the main script, the builder hints, the initial files it lacks, the entries and their static imports', () => {
   for (const nested of [false, true]) {
     const { base, dir } = build({ nested });
     const files = addPreloadHints(dir, { entries: ['src/login.module.ts'] });
     assert.deepEqual(files, ['core.js', 'login.js', 'input.js', 'icon.js']);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    const hints = ['shared.js', ...files].map((f) => `<link rel="modulepreload" href="${f}">`).join('');
+    const hints = ['main-X.js', 'shared.js', ...files]
+      .map((f) => `<link rel="modulepreload" href="${f}">`)
+      .join('');
     assert.equal(
       html,
       INDEX.replace('<link rel="modulepreload" href="shared.js">', '').replace(
