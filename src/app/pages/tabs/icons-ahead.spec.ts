@@ -1,4 +1,5 @@
 import { defineCustomElement } from 'ionicons/components/ion-icon.js';
+import { APP_ICONS } from '../../app/app-icons';
 import { loadIconsAhead } from './icons-ahead';
 
 // the icon element, as the app defines it once a screen shows an icon
