@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -8,7 +7,6 @@ import { TabName } from '../../models/events.models';
 import { EventsService } from '../../services/events.service';
 import { TabsOutletComponent } from './tabs-outlet.component';
 import { trail } from '../../services/console-trail';
-import { loadIconsAhead } from './icons-ahead';
 
 @Component({
   selector: 'vusk-mobile-tabs',
@@ -40,8 +38,6 @@ import { loadIconsAhead } from './icons-ahead';
 export class TabsPage implements OnInit, OnDestroy {
   private readonly events = inject(EventsService);
   private readonly tabs = viewChild(TabsOutletComponent);
-  private readonly document = inject(DOCUMENT);
-  private iconsAhead = false;
 
   ngOnInit(): void {
     trail.log('TabsPage', 'ngOnInit');
@@ -58,12 +54,6 @@ export class TabsPage implements OnInit, OnDestroy {
 
   ionViewDidEnter(): void {
     trail.log('TabsPage', 'ionViewDidEnter');
-    // once, when the phone is idle: the icons of the screens opened from here
-    if (!this.iconsAhead) {
-      this.iconsAhead = true;
-      const later = (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
-      (later ?? setTimeout)(() => loadIconsAhead(this.document));
-    }
   }
 
   ionViewWillLeave(): void {
