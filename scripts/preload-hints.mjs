@@ -41,23 +41,15 @@ export function hintedFiles(outputs, entries, initial) {
 }
 
 /**
- * The index with a hint for the main script and every other module, the builder's own hints first, at the
- * very top of its head, before the content-security meta: hints that follow that meta were requested a few
- * at a time as the parser reached them, those before it all at once.
+ * The index with a hint for each file right after the main script, so that the main script and the files
+ * the index already hints are requested first: the browser opens only a few connections to one server.
  */
 export function withHints(html, files) {
-  const own = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"[^>]*>\s*/g)];
-  let rest = html;
-  for (const m of own) rest = rest.replace(m[0], '');
-  const main = /<script src="(main-[^"]*)"[^>]*><\/script>/.exec(rest);
+  const links = files.map((f) => `<link rel="modulepreload" href="${f}">`);
+  const main = /<script src="main-[^"]*"[^>]*><\/script>/.exec(html);
   if (!main) throw new Error('no main script in index.html');
-  const links = [main[1], ...own.map((m) => m[1]), ...files].map(
-    (f) => `<link rel="modulepreload" href="${f}">`,
-  );
-  const top = /<meta charset[^>]*>/i.exec(rest) ?? /<head[^>]*>/i.exec(rest);
-  if (!top) throw new Error('no head in index.html');
-  const at = top.index + top[0].length;
-  return rest.slice(0, at) + links.join('') + rest.slice(at);
+  const at = main.index + main[0].length;
+  return html.slice(0, at) + links.join('') + html.slice(at);
 }
 
 /** Writes the hints into `dir`/index.html; returns the hinted files. */

@@ -24,9 +24,8 @@ const OUTPUTS = {
   'other.js': { ...stat('input.js'), entryPoint: 'src/other.module.ts' },
 };
 const INDEX =
-  '<head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="script-src \'self\'">' +
-  '<link rel="stylesheet" href="styles.css"></head><body><app-root></app-root>' +
-  '<link rel="modulepreload" href="shared.js"><script src="main-X.js" type="module"></script></body>';
+  '<head><link rel="stylesheet" href="styles.css"><link rel="modulepreload" href="shared.js">' +
+  '<script src="main-X.js" type="module"></script></head>';
 
 function build({ nested }) {
   const base = mkdtempSync(join(tmpdir(), 'preload-hints-'));
@@ -37,20 +36,18 @@ function build({ nested }) {
   return { base, dir };
 }
 
-test('before the security policy: the main script, the builder hints, the initial files it lacks, the entries and their static imports', () => {
+test('after the main script: the initial files the index lacks, then the entries and their static imports', () => {
   for (const nested of [false, true]) {
     const { base, dir } = build({ nested });
     const files = addPreloadHints(dir, { entries: ['src/login.module.ts'] });
     assert.deepEqual(files, ['core.js', 'login.js', 'input.js', 'icon.js']);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    const hints = ['main-X.js', 'shared.js', ...files]
-      .map((f) => `<link rel="modulepreload" href="${f}">`)
-      .join('');
     assert.equal(
       html,
-      INDEX.replace('<link rel="modulepreload" href="shared.js">', '').replace(
-        '<meta charset="utf-8">',
-        `<meta charset="utf-8">${hints}`,
+      INDEX.replace(
+        '</script>',
+        '</script><link rel="modulepreload" href="core.js"><link rel="modulepreload" href="login.js">' +
+          '<link rel="modulepreload" href="input.js"><link rel="modulepreload" href="icon.js">',
       ),
     );
     assert.equal(existsSync(join(base, 'stats.json')), false, 'stats.json is not shipped');
