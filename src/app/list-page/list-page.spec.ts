@@ -234,16 +234,21 @@ describe('list pages', () => {
     expect(console.error).not.toHaveBeenCalled();
   });
 
-  it('sends its searches while being made, which its first entry uses; each later entry sends again', () => {
+  it('runs its first entry while being made, root first, then the searches; each later entry runs again', () => {
     const c = CASES[0];
-    const { fixture, page, calls } = setup(c);
+    const { fixture, page, calls, navigation } = setup(c);
+    // how many searches had left each time the root was recorded
+    const sentAtRoot: number[] = [];
+    vi.mocked(navigation.setStackRootPage).mockImplementation(() => void sentAtRoot.push(calls.length));
     const enter = () => (page as unknown as { ionViewWillEnter(): void }).ionViewWillEnter();
     fixture.detectChanges();
     expect(calls.map((x) => x.type)).toEqual(c.sent.map(([t]) => t));
+    expect(navigation.setStackRootPage).toHaveBeenCalledWith([c.address]);
     enter();
     expect(calls).toHaveLength(c.sent.length);
     enter();
     expect(calls).toHaveLength(2 * c.sent.length);
+    expect(sentAtRoot).toEqual([0, c.sent.length]);
   });
 
   it('the pages reached from "Plus" close to it as a new root', async () => {

@@ -90,17 +90,22 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
   /** the load of the first entry, sent while the page is being made */
   private firstLoad?: Promise<void>;
 
-  // The kit announces the first entry only once the page is made and drawn: its searches leave now, so
-  // that their answers arrive while the page is still being drawn.
+  // The kit announces the first entry only once the page is made and drawn: the entry's steps run now, so
+  // that the searches' answers arrive while the page is still being drawn.
   ngOnInit(): void {
-    this.firstLoad = this.loadPage();
+    this.firstLoad = this.enter();
   }
 
   ionViewWillEnter(): void {
-    this.navigation.setStackRootPage([this.values.address]);
     const first = this.firstLoad;
     this.firstLoad = undefined;
-    if (!first) void this.loadPage();
+    if (!first) void this.enter();
+  }
+
+  /** Each entry: this page becomes the root the record pages close to, then the lists load. */
+  private enter(): Promise<void> {
+    this.navigation.setStackRootPage([this.values.address]);
+    return this.loadPage();
   }
 
   /** Fills the preview cards, all searches at once; each answer replaces its own card's rows. */
