@@ -1,32 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ActiviteSummaryComponent } from '../components/activite-summary.component';
-import { ActivitesSearchType, SearchCriteria, SearchResponse } from '../models/search.models';
-import { ActiviteSummary, ActiviteSummaryLayout } from '../models/summary.models';
-import { ModalConfig, PagedListModal } from './paged-list';
+import { PagedListModal } from './paged-list';
 import { PagedListFrameComponent } from './paged-list-frame.component';
-
-const OWNED: ModalConfig<ActiviteSummaryLayout> = {
-  title: 'Toutes les activités',
-  layout: 'activite',
-  showEntite: true,
-  showDatePickerMonth: true,
-};
-
-export const ACTIVITES_CONFIGS: Readonly<Partial<Record<string, ModalConfig<ActiviteSummaryLayout>>>> = {
-  enCours: { title: 'Activités en cours', layout: 'accueil', showUser: true, showDatePickerMonth: true },
-  echues: { title: 'Activités échues', layout: 'echue', showUser: true, showDatePickerMonth: true },
-  dernieresActivites: {
-    title: 'Dernières activités',
-    layout: 'accueil',
-    showUser: true,
-    showDatePickerMonth: true,
-  },
-  candidatActivites: OWNED,
-  clientActivites: OWNED,
-  commandeActivites: OWNED,
-  missionActivites: OWNED,
-  mandatActivites: OWNED,
-};
 
 @Component({
   selector: 'vusk-mobile-activites-modal',
@@ -45,27 +20,13 @@ export const ACTIVITES_CONFIGS: Readonly<Partial<Record<string, ModalConfig<Acti
     </vusk-mobile-paged-list-frame>
   `,
 })
-export class ActivitesModal extends PagedListModal<
-  ActiviteSummary,
-  ActivitesSearchType,
-  ActiviteSummaryLayout
-> {
-  protected readonly className = 'ActivitesModal';
-  protected readonly entityWord = 'activite';
-  protected readonly configs = ACTIVITES_CONFIGS;
-  protected override readonly sendsStartLetter = false;
+export class ActivitesModal extends PagedListModal<'activite'> {
+  protected readonly entity = 'activite';
 
   readonly activitesList = this.rows.asReadonly();
   readonly activiteSummaryLayout = this.layout.asReadonly();
 
   openActivite(id: number): void {
     this.openRecord(id);
-  }
-
-  protected runSearch(
-    type: ActivitesSearchType,
-    criteria: SearchCriteria,
-  ): Promise<SearchResponse<ActiviteSummary>> {
-    return this.api.searchActivites(type, criteria);
   }
 }

@@ -12,6 +12,7 @@ import { MonthPickerComponent } from '../components/month-picker.component';
 import { AnniversairesResponse, SEARCH_PAGE_SIZE, SearchCriteria } from '../models/search.models';
 import { CandidatSummary, PersonneContact } from '../models/summary.models';
 import { AppUtils } from '../services/app-utils';
+import { trail } from '../services/console-trail';
 import { pageRows } from '../paging/page-rows';
 import { SearchCounter } from '../paging/search-counter';
 import { SectionScroll } from '../paging/section-scroll';
@@ -160,7 +161,7 @@ export class AnniversairesModal extends PagedListBase {
   }
 
   override async doSearch(append = false, kind?: AnniversaireKind): Promise<void> {
-    console.log(
+    trail.log(
       'doSearch',
       'AnniversairesModal',
       this.datePickerValue(),
@@ -182,7 +183,7 @@ export class AnniversairesModal extends PagedListBase {
     try {
       answer = await this.api.searchAnniversaires(criteria);
     } catch (error) {
-      console.error('AnniversairesModal', 'doSearch failed', error);
+      trail.error('AnniversairesModal', 'doSearch failed', error);
       return;
     }
     if (!isLatest()) return;

@@ -1,30 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ClientSummaryComponent } from '../components/client-summary.component';
-import { ClientsSearchType, SearchCriteria, SearchResponse, SelectLetter } from '../models/search.models';
-import { ClientSummary, ClientSummaryLayout } from '../models/summary.models';
-import { ModalConfig, PagedListModal } from './paged-list';
+import { PagedListModal } from './paged-list';
 import { PagedListFrameComponent } from './paged-list-frame.component';
-
-export const CLIENTS_CONFIGS: Readonly<Partial<Record<string, ModalConfig<ClientSummaryLayout>>>> = {
-  derniersMission: {
-    title: 'Dernières missions',
-    layout: 'mission',
-    showSuccursale: true,
-    showDatePickerMonth: true,
-  },
-  listeAlphabetique: {
-    title: 'De A à Z',
-    layout: 'listeAlphabetique',
-    showSuccursale: true,
-    showLetterSelect: true,
-  },
-  derniersInscrits: {
-    title: 'Derniers inscrits',
-    layout: 'inscrit',
-    showSuccursale: true,
-    showDatePickerMonth: true,
-  },
-};
 
 // An `entite` given by the opener is sent as `entiteId` but never shown; the dates come from the month
 // picker alone.
@@ -41,27 +18,13 @@ export const CLIENTS_CONFIGS: Readonly<Partial<Record<string, ModalConfig<Client
     </vusk-mobile-paged-list-frame>
   `,
 })
-export class ClientsModal extends PagedListModal<ClientSummary, ClientsSearchType, ClientSummaryLayout> {
-  protected readonly className = 'ClientsModal';
-  protected readonly entityWord = 'client';
-  protected readonly configs = CLIENTS_CONFIGS;
-  protected override readonly takesDateInputs = false;
+export class ClientsModal extends PagedListModal<'client'> {
+  protected readonly entity = 'client';
 
   readonly clientsList = this.rows.asReadonly();
   readonly clientSummaryLayout = this.layout.asReadonly();
 
-  override letterText(option: SelectLetter): string {
-    return `${option.label}> `;
-  }
-
   openClient(id: number): void {
     this.openRecord(id);
-  }
-
-  protected runSearch(
-    type: ClientsSearchType,
-    criteria: SearchCriteria,
-  ): Promise<SearchResponse<ClientSummary>> {
-    return this.api.searchClients(type, criteria);
   }
 }

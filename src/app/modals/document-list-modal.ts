@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { EntiteRef, SearchCriteria, SearchResponse } from '../models/search.models';
 import { ApiService } from '../services/api.service';
 import { listOf } from '../services/erp-list';
+import { trail } from '../services/console-trail';
 import { Externals } from '../services/externals';
 
 /** At least one integer digit and exactly two decimals, as "fr-CH" writes them; nothing for no number. */
@@ -62,7 +63,7 @@ export abstract class DocumentListModal<T extends object> implements DocumentMod
     search({ max: null, entiteId: entite.id }).then(
       (answer) => this.rows.set(listOf<T>(answer?.elements)),
       (error: unknown) => {
-        console.error(...logPrefix, 'failed', error);
+        trail.error(...logPrefix, 'failed', error);
         this.rows.set([]);
       },
     );
@@ -78,7 +79,7 @@ export abstract class DocumentListModal<T extends object> implements DocumentMod
     try {
       await open();
     } catch (error) {
-      console.error(failure, item, error);
+      trail.error(failure, item, error);
     } finally {
       this.showSpinner.set(false);
     }

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { Facture } from '../models/documents.models';
+import { trail } from '../services/console-trail';
 import { DocumentListModal, formatMontant } from './document-list-modal';
 import { DocumentModalFrameComponent } from './document-modal-frame.component';
 
@@ -48,15 +49,15 @@ export class FacturesModal extends DocumentListModal<Facture> implements OnInit 
 
   constructor() {
     super();
-    console.log('FacturesModal', 'constructor');
+    trail.log('FacturesModal', 'constructor');
   }
 
   ngOnInit(): void {
-    console.log('FacturesModal', 'ngOnInit');
+    trail.log('FacturesModal', 'ngOnInit');
   }
 
   ionViewWillEnter(): void {
-    console.log('FacturesModal', 'ionViewWillEnter');
+    trail.log('FacturesModal', 'ionViewWillEnter');
     this.load((criteria) => this.api.searchFactures(criteria), 'FacturesModal', 'searchFactures');
   }
 

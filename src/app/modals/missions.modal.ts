@@ -1,42 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MissionSummaryComponent } from '../components/mission-summary.component';
-import { MissionsSearchType, SearchCriteria, SearchResponse } from '../models/search.models';
-import { MissionSummary, MissionSummaryLayout } from '../models/summary.models';
-import { ModalConfig, PagedListModal } from './paged-list';
+import { trail } from '../services/console-trail';
+import { PagedListModal } from './paged-list';
 import { PagedListFrameComponent } from './paged-list-frame.component';
-
-type Config = ModalConfig<MissionSummaryLayout>;
-const owned = (layout: MissionSummaryLayout): Config => ({
-  title: 'Toutes les missions',
-  layout,
-  showEntite: true,
-  showDatePickerMonth: true,
-});
-
-export const MISSIONS_CONFIGS: Readonly<Partial<Record<string, Config>>> = {
-  debutMissions: {
-    title: 'Début de mission',
-    layout: 'accueilDebut',
-    showUser: true,
-    showDatePickerMonth: true,
-  },
-  finMissions: { title: 'Fin de mission', layout: 'accueilFin', showUser: true, showDatePickerMonth: true },
-  dernieresMissions: {
-    title: 'Dernières missions',
-    layout: 'dernieresMissions',
-    showSuccursale: true,
-    showDatePickerMonth: true,
-  },
-  listeAlphabetique: {
-    title: 'De A à Z',
-    layout: 'listeAlphabetique',
-    showSuccursale: true,
-    showLetterSelect: true,
-  },
-  candidatMissions: owned('candidat'),
-  clientMissions: owned('client'),
-  commandeMissions: owned('dernieresMissions'),
-};
 
 @Component({
   selector: 'vusk-mobile-missions-modal',
@@ -55,27 +21,18 @@ export const MISSIONS_CONFIGS: Readonly<Partial<Record<string, Config>>> = {
     </vusk-mobile-paged-list-frame>
   `,
 })
-export class MissionsModal extends PagedListModal<MissionSummary, MissionsSearchType, MissionSummaryLayout> {
-  protected readonly className = 'MissionsModal';
-  protected readonly entityWord = 'mission';
-  protected readonly configs = MISSIONS_CONFIGS;
+export class MissionsModal extends PagedListModal<'mission'> {
+  protected readonly entity = 'mission';
 
   readonly missionsList = this.rows.asReadonly();
   readonly missionSummaryLayout = this.layout.asReadonly();
 
   constructor() {
     super();
-    console.log('MissionsModal', 'constructor');
+    trail.log('MissionsModal', 'constructor');
   }
 
   openMission(id: number): void {
     this.openRecord(id);
-  }
-
-  protected runSearch(
-    type: MissionsSearchType,
-    criteria: SearchCriteria,
-  ): Promise<SearchResponse<MissionSummary>> {
-    return this.api.searchMissions(type, criteria);
   }
 }

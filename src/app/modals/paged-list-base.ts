@@ -2,6 +2,7 @@ import { Directive, Input, OnDestroy, OnInit, inject, signal } from '@angular/co
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ErpDate } from '../models/erp-date';
 import { ApiService } from '../services/api.service';
+import { trail } from '../services/console-trail';
 import { DateFormats, DateUnit, date } from '../services/date';
 import { NavigationService } from '../services/navigation.service';
 
@@ -31,31 +32,31 @@ export abstract class PagedListBase implements OnInit, OnDestroy {
   abstract doSearch(): Promise<void>;
 
   ngOnInit(): void {
-    console.log(this.className, 'ngOnInit');
+    trail.log(this.className, 'ngOnInit');
     this.placeholder.set(this.dateTimePlaceholder ?? '');
   }
 
   ionViewWillEnter(): void {
-    console.log(this.className, 'ionViewWillEnter');
+    trail.log(this.className, 'ionViewWillEnter');
     void this.doSearch();
   }
   ionViewDidEnter(): void {
-    console.log(this.className, 'ionViewDidEnter');
+    trail.log(this.className, 'ionViewDidEnter');
   }
   ionViewWillLeave(): void {
-    console.log(this.className, 'ionViewWillLeave');
+    trail.log(this.className, 'ionViewWillLeave');
   }
   ionViewDidLeave(): void {
-    console.log(this.className, 'ionViewDidLeave');
+    trail.log(this.className, 'ionViewDidLeave');
   }
   ngOnDestroy(): void {
-    console.log(this.className, 'ngOnDestroy');
+    trail.log(this.className, 'ngOnDestroy');
   }
 
   /** the first and last instants (local time) of the picked unit, in `erpFormat`; none when unreadable */
   searchPickerDate(unit: DateUnit): void {
     const picked = date(this.datePickerValue(), DateFormats.ISO_8601);
-    console.log('searchPickerDate', picked.isValid() ? picked.format(DateFormats.ISO_8601) : null);
+    trail.log('searchPickerDate', picked.isValid() ? picked.format(DateFormats.ISO_8601) : null);
     this.dateDebut = picked.isValid() ? picked.clone().startOf(unit).format(DateFormats.erpFormat) : null;
     this.dateFin = picked.isValid() ? picked.clone().endOf(unit).format(DateFormats.erpFormat) : null;
     void this.doSearch();
@@ -70,7 +71,7 @@ export abstract class PagedListBase implements OnInit, OnDestroy {
   protected openThenClose(segments: (string | number)[]): void {
     this.navigation
       .navigate(segments)
-      .catch((error: unknown) => console.error(this.className, 'navigate failed', error));
+      .catch((error: unknown) => trail.error(this.className, 'navigate failed', error));
     void this.exitModal();
   }
 

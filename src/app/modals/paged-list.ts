@@ -9,24 +9,23 @@ import {
   SelectLetter,
 } from '../models/search.models';
 import { AppUtils } from '../services/app-utils';
+import { trail } from '../services/console-trail';
 import { UserService } from '../services/user.service';
 import { LoadEvent, completeLoad } from '../paging/load-event';
 import { pageRows } from '../paging/page-rows';
 import { SearchCounter } from '../paging/search-counter';
+import {
+  LIST_MODAL_KINDS,
+  ListEntity,
+  ListLayout,
+  ListModalTypes,
+  ListRow,
+  ListSearches,
+  ModalConfig,
+} from './list-modal-kinds';
 import { PagedListBase } from './paged-list-base';
 
-/** What a search type makes of a list modal; a missing flag is off. */
-export interface ModalConfig<L extends string> {
-  title?: string;
-  layout?: L;
-  showUser?: boolean;
-  showSuccursale?: boolean;
-  showEntite?: boolean;
-  /** the owning record's name, where the owner is always a client */
-  showClient?: boolean;
-  showDatePickerMonth?: boolean;
-  showLetterSelect?: boolean;
-}
+export type { ModalConfig } from './list-modal-kinds';
 
 /** What the shared frame of the list modals shows and calls. */
 export interface PagedListView {
@@ -54,29 +53,22 @@ export interface PagedListView {
 /**
  * The paging of one entity's list modal: the first search when the modal is about to be shown, a page
  * per end of list (appended, never re-rendering the rows already shown), a new first page per month or
- * letter pick, and only the answer of the last search sent applied. Each modal gives its search types,
- * its gateway operation and the word of its record address.
+ * letter pick, and only the answer of the last search sent applied. Each modal names its entity; what
+ * sets it apart is in its row of the kind table.
  */
 @Directive()
-export abstract class PagedListModal<
-  T extends { id: number; version?: number },
-  S extends string,
-  L extends string,
->
-  extends PagedListBase
-  implements PagedListView
-{
+export abstract class PagedListModal<E extends ListEntity> extends PagedListBase implements PagedListView {
   readonly userInfo = inject(UserService).userInfo;
 
   // Set by the opener before the modal is created.
-  @Input() searchType = '' as S;
+  @Input() searchType = '' as ListModalTypes[E]['type'];
   @Input() entite?: EntiteRef | null;
 
   readonly selectLetterValue = signal<string | null>(null);
   readonly selectLetters = SELECT_LETTERS;
-  protected readonly rows = signal<readonly T[]>([]);
+  protected readonly rows = signal<readonly ListRow<E>[]>([]);
   readonly title = signal('');
-  protected readonly layout = signal<L | undefined>(undefined);
+  protected readonly layout = signal<ListLayout<E> | undefined>(undefined);
   readonly showUser = signal(false);
   readonly showSuccursale = signal(false);
   readonly showEntite = signal(false);
@@ -87,15 +79,16 @@ export abstract class PagedListModal<
   readonly scrollDisabled = signal(false);
   private readonly counter = new SearchCounter();
 
-  /** the first segment of a record's address */
-  protected abstract readonly entityWord: string;
-  protected abstract readonly configs: Readonly<Partial<Record<string, ModalConfig<L>>>>;
-  /** whether the criteria carry `startLetter` (the modals with a letter select) */
-  protected readonly sendsStartLetter: boolean = true;
-  /** whether the opener's `dateDebut` and `dateFin` count */
-  protected readonly takesDateInputs: boolean = true;
+  /** the entity listed, also the first segment of a record's address */
+  protected abstract readonly entity: E;
 
-  protected abstract runSearch(type: S, criteria: SearchCriteria): Promise<SearchResponse<T>>;
+  protected get kind() {
+    return LIST_MODAL_KINDS[this.entity];
+  }
+
+  protected get className(): string {
+    return this.kind.className;
+  }
 
   /** the number of searches sent by this modal */
   get searchCounter(): number {
@@ -104,7 +97,7 @@ export abstract class PagedListModal<
 
   override ngOnInit(): void {
     super.ngOnInit();
-    if (!this.takesDateInputs) {
+    if (this.kind.pickerDatesOnly) {
       this.dateDebut = null;
       this.dateFin = null;
     }
@@ -112,18 +105,17 @@ export abstract class PagedListModal<
     this.configure();
   }
 
-  protected configure(): void {
+  private configure(): void {
+    const { configs, alwaysSuccursale, quietIncorrectLayout } = this.kind;
     // own keys only: a search type such as "constructor" is outside every table
-    const config = Object.hasOwn(this.configs, this.searchType) ? this.configs[this.searchType] : undefined;
+    const config = Object.hasOwn(configs, this.searchType) ? configs[this.searchType] : undefined;
     if (config) this.setModalConfig(config);
-    else this.reportIncorrectLayout();
+    else if (quietIncorrectLayout) trail.log(this.className, 'incorrect layout');
+    else trail.warn(this.className, 'incorrect layout');
+    if (alwaysSuccursale) this.showSuccursale.set(true);
   }
 
-  protected reportIncorrectLayout(): void {
-    console.warn(this.className, 'incorrect layout');
-  }
-
-  setModalConfig(config: ModalConfig<L>): void {
+  setModalConfig(config: ModalConfig<ListLayout<E>>): void {
     this.title.set(config.title ?? '');
     this.layout.set(config.layout);
     this.showUser.set(config.showUser ?? false);
@@ -135,24 +127,18 @@ export abstract class PagedListModal<
   }
 
   letterText(option: SelectLetter): string {
-    return option.label;
+    return option.label + (this.kind.letterSuffix ?? '');
   }
 
-  protected trackRow(row: T): string {
-    return AppUtils.trackKey(row.id, row.version ?? 0);
-  }
-
-  /** the id sent as `entiteId`, none when the list belongs to no record */
-  protected ownerId(): number | undefined {
-    return this.entite ? this.entite.id : undefined;
-  }
-
-  protected logSearch(): void {
-    console.log('doSearch', this.className, this.datePickerValue(), this.dateDebut, this.dateFin);
+  protected trackRow(row: ListRow<E>): string {
+    const { trackKey } = this.kind;
+    return trackKey ? trackKey(row) : AppUtils.trackKey(row.id, row.version ?? 0);
   }
 
   override async doSearch(append = false): Promise<void> {
-    this.logSearch();
+    const { ownerless, noStartLetter, logsLetter } = this.kind;
+    if (logsLetter) trail.log('doSearch', this.className, this.datePickerValue(), this.selectLetterValue());
+    else trail.log('doSearch', this.className, this.datePickerValue(), this.dateDebut, this.dateFin);
     const offset = append ? this.rows().length : 0;
     if (!append) this.scrollDisabled.set(false);
     const criteria: SearchCriteria = {
@@ -161,27 +147,36 @@ export abstract class PagedListModal<
       dateDebut: this.dateDebut ?? null,
       dateFin: this.dateFin ?? null,
     };
-    if (this.sendsStartLetter) criteria.startLetter = this.selectLetterValue();
-    const entiteId = this.ownerId();
-    if (entiteId !== undefined) criteria.entiteId = entiteId;
+    if (!noStartLetter) criteria.startLetter = this.selectLetterValue();
+    if (this.entite && !ownerless) criteria.entiteId = this.entite.id;
 
     const isLatest = this.counter.next();
-    let answer: SearchResponse<T> | null | undefined;
+    let answer: SearchResponse<ListRow<E>> | null | undefined;
     try {
-      answer = await this.runSearch(this.searchType, criteria);
+      answer = await this.runSearch(criteria);
     } catch (error) {
-      console.error(this.className, 'doSearch failed', error);
+      trail.error(this.className, 'doSearch failed', error);
       return;
     }
     if (!isLatest()) return;
-    const page = pageRows<T>(answer?.elements, SEARCH_PAGE_SIZE);
+    const page = pageRows<ListRow<E>>(answer?.elements, SEARCH_PAGE_SIZE);
     if (!append) this.rows.set(page);
     else if (page.length > 0) this.rows.update((rows) => rows.concat(page));
     if (page.length === 0) this.scrollDisabled.set(true);
   }
 
+  /** the entity's own search on the gateway, named in its kind */
+  private runSearch(criteria: SearchCriteria): Promise<SearchResponse<ListRow<E>>> {
+    const searches: ListSearches = this.api;
+    const search = searches[this.kind.search as keyof ListSearches] as (
+      type: ListModalTypes[E]['type'],
+      criteria: SearchCriteria,
+    ) => Promise<SearchResponse<ListRow<E>>>;
+    return search.call(searches, this.searchType, criteria);
+  }
+
   async doInfiniteScroll(event: LoadEvent): Promise<void> {
-    console.log(this.className, 'doInfiniteScroll', event);
+    trail.log(this.className, 'doInfiniteScroll', event);
     try {
       await this.doSearch(true);
     } finally {
@@ -197,6 +192,6 @@ export abstract class PagedListModal<
 
   /** opens the record's page under the modal and closes the modal */
   protected openRecord(id: number): void {
-    this.openThenClose([this.entityWord, id]);
+    this.openThenClose([this.entity, id]);
   }
 }
