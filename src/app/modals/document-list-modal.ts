@@ -12,6 +12,22 @@ export function formatMontant(value: number | null | undefined): string {
   return typeof value === 'number' && Number.isFinite(value) ? formatNumber(value, 'fr-CH', '1.2-2') : '';
 }
 
+/** One labelled value of a document's row. */
+export interface DocumentLine {
+  label: string;
+  value: string | number | null | undefined;
+  /** an amount, right-aligned */
+  montant?: boolean;
+}
+
+/** What the frame draws of one document. */
+export interface DocumentRow {
+  heading: string | null | undefined;
+  lines: DocumentLine[];
+  /** the date under the clip, where the modal shows one */
+  date?: string | null;
+}
+
 /** What the document-modal frame shows and calls. */
 export interface DocumentModalView {
   readonly titleText: Signal<string>;
@@ -19,12 +35,16 @@ export interface DocumentModalView {
   readonly toolbarClass: Signal<string>;
   readonly toolbarColor: Signal<string | null>;
   readonly showSpinner: Signal<boolean>;
+  readonly documentRows: Signal<readonly DocumentRow[]>;
+  /** whether each row's end shows its date under the clip, or the clip alone */
+  readonly clipDates: boolean;
+  openRow(position: number): Promise<void>;
   exitModal(): Promise<boolean>;
 }
 
 /**
  * What the files, payslips and invoices modals share: the opener's title and record, the list fetched all
- * at once, and one document opened at a time. Each modal draws its rows inside the document-modal frame.
+ * at once, and one document opened at a time. Each modal says what the frame draws of each document.
  */
 @Directive()
 export abstract class DocumentListModal<T extends object> implements DocumentModalView {
@@ -37,6 +57,8 @@ export abstract class DocumentListModal<T extends object> implements DocumentMod
   abstract readonly toolbarClass: Signal<string>;
   /** the theme colour variable of the toolbar; none keeps the kit's colours */
   abstract readonly toolbarColor: Signal<string | null>;
+  abstract readonly documentRows: Signal<readonly DocumentRow[]>;
+  readonly clipDates: boolean = true;
 
   protected readonly rows = signal<T[]>([]);
   readonly showSpinner = signal(false);
@@ -52,6 +74,9 @@ export abstract class DocumentListModal<T extends object> implements DocumentMod
   exitModal(): Promise<boolean> {
     return this.modals.dismiss();
   }
+
+  /** opens the tapped row's document */
+  abstract openRow(position: number): Promise<void>;
 
   /** Lists the record's documents, all at once; without a record nothing is asked. */
   protected load(

@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, computed, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { Fichier } from '../models/documents.models';
 import { FichiersSearchType } from '../models/search.models';
-import { DocumentListModal } from './document-list-modal';
+import { DocumentListModal, DocumentRow } from './document-list-modal';
 import { DocumentModalFrameComponent } from './document-modal-frame.component';
 
 /** The entity that each search type names: its toolbar class and theme colour. */
@@ -21,29 +18,23 @@ const ENTITIES: Readonly<Record<string, string>> = {
 @Component({
   selector: 'vusk-mobile-fichiers-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DocumentModalFrameComponent, IonItem, IonLabel, IonIcon],
-  template: `
-    <vusk-mobile-document-modal-frame [modal]="this">
-      @for (fichier of fichiersList(); track $index) {
-        <ion-item button detail="false" (click)="openDocument($index)">
-          <ion-label>
-            <h2>{{ fichier.name }}</h2>
-            <div class="line">
-              <span>Modifié le:</span><span>{{ fichier.dateModification }}</span>
-            </div>
-            <div class="line">
-              <span>Modificateur:</span><span>{{ fichier.modificateur }}</span>
-            </div>
-          </ion-label>
-          <ion-icon slot="end" name="attach"></ion-icon>
-        </ion-item>
-      }
-    </vusk-mobile-document-modal-frame>
-  `,
-  styleUrl: './fichiers.modal.scss',
+  imports: [DocumentModalFrameComponent],
+  template: `<vusk-mobile-document-modal-frame [modal]="this" />`,
 })
 export class FichiersModal extends DocumentListModal<Fichier> {
   readonly fichiersList = this.rows.asReadonly();
+  override readonly clipDates = false;
+  readonly documentRows = computed(() =>
+    this.fichiersList().map(
+      (fichier): DocumentRow => ({
+        heading: fichier.name,
+        lines: [
+          { label: 'Modifié le:', value: fichier.dateModification },
+          { label: 'Modificateur:', value: fichier.modificateur },
+        ],
+      }),
+    ),
+  );
   readonly backgroundClass = signal<string | undefined>(undefined);
   readonly toolbarClass = computed(() => this.backgroundClass() ?? '');
   readonly toolbarColor = computed(() => {
@@ -69,6 +60,10 @@ export class FichiersModal extends DocumentListModal<Fichier> {
     this.backgroundClass.set(
       Object.hasOwn(ENTITIES, type) ? `background-color-${ENTITIES[type]}` : undefined,
     );
+  }
+
+  openRow(position: number): Promise<void> {
+    return this.openDocument(position);
   }
 
   openDocument(position: number): Promise<void> {
