@@ -1,5 +1,5 @@
 import { formatNumber } from '@angular/common';
-import { Directive, Input, Signal, inject, signal } from '@angular/core';
+import { Directive, Input, Signal, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { EntiteRef, SearchCriteria, SearchResponse } from '../models/search.models';
 import { ApiService } from '../services/api.service';
@@ -12,13 +12,8 @@ export function formatMontant(value: number | null | undefined): string {
   return typeof value === 'number' && Number.isFinite(value) ? formatNumber(value, 'fr-CH', '1.2-2') : '';
 }
 
-/** One labelled value of a document's row. */
-export interface DocumentLine {
-  label: string;
-  value: string | number | null | undefined;
-  /** an amount, right-aligned */
-  montant?: boolean;
-}
+/** One labelled value of a document's row: its label, its value, and whether the value is an amount. */
+export type DocumentLine = [label: string, value: string | number | null | undefined, montant?: boolean];
 
 /** What the frame draws of one document. */
 export interface DocumentRow {
@@ -57,10 +52,10 @@ export abstract class DocumentListModal<T extends object> implements DocumentMod
   abstract readonly toolbarClass: Signal<string>;
   /** the theme colour variable of the toolbar; none keeps the kit's colours */
   abstract readonly toolbarColor: Signal<string | null>;
-  abstract readonly documentRows: Signal<readonly DocumentRow[]>;
   readonly clipDates: boolean = true;
 
   protected readonly rows = signal<T[]>([]);
+  readonly documentRows = computed(() => this.rows().map((row) => this.describe(row)));
   readonly showSpinner = signal(false);
 
   // Set by the modal presenter from the opener's props, before the modal is shown.
@@ -74,6 +69,9 @@ export abstract class DocumentListModal<T extends object> implements DocumentMod
   exitModal(): Promise<boolean> {
     return this.modals.dismiss();
   }
+
+  /** what the frame draws of one document */
+  protected abstract describe(row: T): DocumentRow;
 
   /** opens the tapped row's document */
   abstract openRow(position: number): Promise<void>;

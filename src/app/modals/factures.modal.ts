@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { Facture } from '../models/documents.models';
 import { trail } from '../services/console-trail';
 import { DocumentListModal, DocumentRow, formatMontant } from './document-list-modal';
@@ -15,20 +15,6 @@ export class FacturesModal extends DocumentListModal<Facture> implements OnInit 
   readonly facturesList = this.rows.asReadonly();
   readonly toolbarClass = signal('background-color').asReadonly();
   readonly toolbarColor = signal<string | null>('--color-client').asReadonly();
-  readonly documentRows = computed(() =>
-    this.facturesList().map(
-      (facture): DocumentRow => ({
-        heading: facture.numero,
-        lines: [
-          { label: 'Etat:', value: facture.currentState },
-          { label: 'TTC CHF:', value: formatMontant(facture.prixTTC), montant: true },
-          { label: 'Montant payé:', value: formatMontant(facture.montant), montant: true },
-          { label: 'Echéance:', value: facture.dateDelai },
-        ],
-        date: facture.dateDebut,
-      }),
-    ),
-  );
 
   constructor() {
     super();
@@ -42,6 +28,19 @@ export class FacturesModal extends DocumentListModal<Facture> implements OnInit 
   ionViewWillEnter(): void {
     trail.log('FacturesModal', 'ionViewWillEnter');
     this.load((criteria) => this.api.searchFactures(criteria), 'FacturesModal', 'searchFactures');
+  }
+
+  protected describe(facture: Facture): DocumentRow {
+    return {
+      heading: facture.numero,
+      lines: [
+        ['Etat:', facture.currentState],
+        ['TTC CHF:', formatMontant(facture.prixTTC), true],
+        ['Montant payé:', formatMontant(facture.montant), true],
+        ['Echéance:', facture.dateDelai],
+      ],
+      date: facture.dateDebut,
+    };
   }
 
   openRow(position: number): Promise<void> {

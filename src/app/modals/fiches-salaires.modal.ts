@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FicheSalaire } from '../models/documents.models';
 import { DocumentListModal, DocumentRow, formatMontant } from './document-list-modal';
 import { DocumentModalFrameComponent } from './document-modal-frame.component';
@@ -14,19 +14,6 @@ export class FichesSalairesModal extends DocumentListModal<FicheSalaire> {
   readonly fichesSalairesList = this.rows.asReadonly();
   readonly toolbarClass = signal('background-color').asReadonly();
   readonly toolbarColor = signal<string | null>('--color-candidat').asReadonly();
-  readonly documentRows = computed(() =>
-    this.fichesSalairesList().map(
-      (fiche): DocumentRow => ({
-        heading: fiche.periode,
-        lines: [
-          { label: 'Semaine rapport:', value: fiche.grpSemRapport },
-          { label: "Nombre d'heures:", value: fiche.grpTotalHeure },
-          { label: 'Montant versé:', value: formatMontant(fiche.grpMontantApayer), montant: true },
-        ],
-        date: fiche.datePrint,
-      }),
-    ),
-  );
 
   ionViewWillEnter(): void {
     this.load(
@@ -34,6 +21,18 @@ export class FichesSalairesModal extends DocumentListModal<FicheSalaire> {
       'FichesSalairesModal',
       'searchFichesSalaire',
     );
+  }
+
+  protected describe(fiche: FicheSalaire): DocumentRow {
+    return {
+      heading: fiche.periode,
+      lines: [
+        ['Semaine rapport:', fiche.grpSemRapport],
+        ["Nombre d'heures:", fiche.grpTotalHeure],
+        ['Montant versé:', formatMontant(fiche.grpMontantApayer), true],
+      ],
+      date: fiche.datePrint,
+    };
   }
 
   openRow(position: number): Promise<void> {

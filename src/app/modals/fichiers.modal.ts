@@ -24,17 +24,6 @@ const ENTITIES: Readonly<Record<string, string>> = {
 export class FichiersModal extends DocumentListModal<Fichier> {
   readonly fichiersList = this.rows.asReadonly();
   override readonly clipDates = false;
-  readonly documentRows = computed(() =>
-    this.fichiersList().map(
-      (fichier): DocumentRow => ({
-        heading: fichier.name,
-        lines: [
-          { label: 'Modifié le:', value: fichier.dateModification },
-          { label: 'Modificateur:', value: fichier.modificateur },
-        ],
-      }),
-    ),
-  );
   readonly backgroundClass = signal<string | undefined>(undefined);
   readonly toolbarClass = computed(() => this.backgroundClass() ?? '');
   readonly toolbarColor = computed(() => {
@@ -60,6 +49,16 @@ export class FichiersModal extends DocumentListModal<Fichier> {
     this.backgroundClass.set(
       Object.hasOwn(ENTITIES, type) ? `background-color-${ENTITIES[type]}` : undefined,
     );
+  }
+
+  protected describe(fichier: Fichier): DocumentRow {
+    return {
+      heading: fichier.name,
+      lines: [
+        ['Modifié le:', fichier.dateModification],
+        ['Modificateur:', fichier.modificateur],
+      ],
+    };
   }
 
   openRow(position: number): Promise<void> {
