@@ -64,10 +64,11 @@ export type ListSearches = {
   ) => Promise<SearchResponse<ListRow<E>>>;
 };
 
-/** What sets one list modal apart; the record address starts with the entity word, its key in the table. */
+/**
+ * What sets one list modal apart, beyond what its entity's name gives (its console name "<Entity>sModal", its
+ * search "search<Entity>s", the first word of its record addresses).
+ */
 export interface ListModalKind<E extends ListEntity> {
-  className: `${Capitalize<E>}sModal`;
-  search: `search${Capitalize<E>}s`;
   configs: Readonly<Partial<Record<string, ModalConfig<ListLayout<E>>>>>;
   /** the list belongs to no record: an opener's `entite` is not sent */
   ownerless?: boolean;
@@ -110,8 +111,6 @@ const OWNED_ACTIVITES = byMonth('Toutes les activités', 'activite', 'showEntite
 
 export const LIST_MODAL_KINDS: { [E in ListEntity]: ListModalKind<E> } = {
   activite: {
-    className: 'ActivitesModal',
-    search: 'searchActivites',
     noStartLetter: true,
     configs: {
       enCours: byMonth('Activités en cours', 'accueil', 'showUser'),
@@ -125,8 +124,6 @@ export const LIST_MODAL_KINDS: { [E in ListEntity]: ListModalKind<E> } = {
     },
   },
   candidat: {
-    className: 'CandidatsModal',
-    search: 'searchCandidats',
     ownerless: true,
     pickerDatesOnly: true,
     alwaysSuccursale: true,
@@ -139,8 +136,6 @@ export const LIST_MODAL_KINDS: { [E in ListEntity]: ListModalKind<E> } = {
     },
   },
   client: {
-    className: 'ClientsModal',
-    search: 'searchClients',
     // an opener's `entite` is sent as `entiteId` but never shown
     pickerDatesOnly: true,
     letterSuffix: '> ',
@@ -151,8 +146,6 @@ export const LIST_MODAL_KINDS: { [E in ListEntity]: ListModalKind<E> } = {
     },
   },
   commande: {
-    className: 'CommandesModal',
-    search: 'searchCommandes',
     configs: {
       dernieresCommandes: byMonth('Dernières commandes', 'accueil', 'showUser'),
       listeAlphabetique: byLetter('accueil'),
@@ -160,8 +153,6 @@ export const LIST_MODAL_KINDS: { [E in ListEntity]: ListModalKind<E> } = {
     },
   },
   mandat: {
-    className: 'MandatsModal',
-    search: 'searchMandats',
     quietIncorrectLayout: true,
     configs: {
       clientMandats: byMonth('Toutes les mandats', 'client', 'showClient'),
@@ -170,8 +161,6 @@ export const LIST_MODAL_KINDS: { [E in ListEntity]: ListModalKind<E> } = {
     },
   },
   mission: {
-    className: 'MissionsModal',
-    search: 'searchMissions',
     configs: {
       debutMissions: byMonth('Début de mission', 'accueilDebut', 'showUser'),
       finMissions: byMonth('Fin de mission', 'accueilFin', 'showUser'),

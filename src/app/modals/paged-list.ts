@@ -9,6 +9,7 @@ import {
   SelectLetter,
 } from '../models/search.models';
 import { AppUtils } from '../services/app-utils';
+import { capital } from '../services/capital';
 import { trail } from '../services/console-trail';
 import { UserService } from '../services/user.service';
 import { LoadEvent, completeLoad } from '../paging/load-event';
@@ -87,7 +88,7 @@ export abstract class PagedListModal<E extends ListEntity> extends PagedListBase
   }
 
   protected get className(): string {
-    return this.kind.className;
+    return `${capital(this.entity)}sModal`;
   }
 
   /** the number of searches sent by this modal */
@@ -165,10 +166,10 @@ export abstract class PagedListModal<E extends ListEntity> extends PagedListBase
     if (page.length === 0) this.scrollDisabled.set(true);
   }
 
-  /** the entity's own search on the gateway, named in its kind */
+  /** the gateway's search of the entity, "search<Entity>s" */
   private runSearch(criteria: SearchCriteria): Promise<SearchResponse<ListRow<E>>> {
     const searches: ListSearches = this.api;
-    const search = searches[this.kind.search as keyof ListSearches] as (
+    const search = searches[`search${capital(this.entity)}s` as keyof ListSearches] as (
       type: ListModalTypes[E]['type'],
       criteria: SearchCriteria,
     ) => Promise<SearchResponse<ListRow<E>>>;

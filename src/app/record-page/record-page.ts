@@ -35,6 +35,7 @@ import {
   RecordReads,
   RecordTypes,
 } from './record-kinds';
+import { capital } from '../services/capital';
 import { trail } from '../services/console-trail';
 
 /** The linked records a record carries: single cards, or lists whose first entry is the card. */
@@ -57,7 +58,6 @@ export interface RecordOwner {
 }
 
 const first = <T>(list: () => readonly T[]) => computed(() => list()[0] ?? null);
-const capital = <S extends string>(word: S) => (word[0].toUpperCase() + word.slice(1)) as Capitalize<S>;
 
 /** The usual date placeholder of each list. */
 const PLACEHOLDERS: Record<LinkedList, string> = {
@@ -162,22 +162,9 @@ export abstract class RecordPage<
 
   setDetails(): void {
     const record = this.record();
-    const fields = this.kind.links;
-    const link = <K extends keyof RecordLinks>(key: K) => {
-      const field = fields[key];
-      return (field === undefined ? null : record[field]) as RecordLinks[K];
-    };
-    const links: RecordLinks = {
-      client: link('client'),
-      candidat: link('candidat'),
-      commande: link('commande'),
-      mission: link('mission'),
-      mandat: link('mandat'),
-      activites: link('activites'),
-      missions: link('missions'),
-      commandes: link('commandes'),
-      mandats: link('mandats'),
-    };
+    const links: RecordLinks = Object.fromEntries(
+      Object.entries(this.kind.links).map(([key, field]) => [key, record[field as keyof R]]),
+    );
     this.clientSummary.set(links.client ?? null);
     this.candidatSummary.set(links.candidat ?? null);
     this.linkedCommande.set(links.commande ?? null);
@@ -189,16 +176,17 @@ export abstract class RecordPage<
     this.mandats.set(listOf(links.mandats));
   }
 
+  private readonly summaries = {
+    client: this.clientSummary,
+    candidat: this.candidatSummary,
+    commande: this.commandeSummary,
+    mission: this.missionSummary,
+    mandat: this.mandatSummary,
+  };
+
   /** the record a linked-record section shows */
   linked(kind: LinkedKind): object | null {
-    const summaries = {
-      client: this.clientSummary,
-      candidat: this.candidatSummary,
-      commande: this.commandeSummary,
-      mission: this.missionSummary,
-      mandat: this.mandatSummary,
-    };
-    return summaries[kind]();
+    return this.summaries[kind]();
   }
 
   /** A modal of the page, named on the console by the page's operation or else by `method`. */
