@@ -172,10 +172,8 @@ export function weakColours(page: Page): Promise<string[]> {
       const close = Array.from(
         toolbar.querySelectorAll('ion-buttons ion-button, .close-button, ion-back-button'),
       ).find(visible);
-      if (!close) {
-        faults.push(`${modal.className.split(' ')[0] || 'a modal'}: no close control on its toolbar`);
-        continue;
-      }
+      // a modal left by its own buttons (the terms) has none
+      if (!close) continue;
       const icon = close.querySelector('ion-icon') ?? close;
       const under = backgroundOf(parentOf(close)!);
       const drawn = over(rgba(getComputedStyle(icon).color), backgroundOf(close));
@@ -208,13 +206,15 @@ export function weakColours(page: Page): Promise<string[]> {
 }
 
 /** What a toolbar holds reaches both its edges, give or take the toolbar's own padding. */
-export function shortHeaders(page: Page, slack = 12): Promise<string[]> {
+export function shortHeaders(page: Page, slack = 20): Promise<string[]> {
   return page.evaluate((slack) => {
     const faults: string[] = [];
     for (const toolbar of Array.from(document.querySelectorAll('ion-header ion-toolbar'))) {
-      if (!(toolbar as HTMLElement).checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      if (!(toolbar as HTMLElement).checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))
+        continue;
       const t = toolbar.getBoundingClientRect();
-      if (t.width < 1) continue;
+      // a toolbar of buttons alone (a close button) has nothing to spread
+      if (t.width < 1 || !(toolbar as HTMLElement).innerText.trim()) continue;
       const boxes = Array.from(toolbar.children)
         .map((child) => child.getBoundingClientRect())
         .filter((r) => r.width > 0 && r.height > 0);

@@ -27,9 +27,20 @@ const LAYOUTS: Readonly<Record<string, { icone: string; header: string }>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon],
   template: `
-    <ion-button class="contact-button" shape="round" fill="outline" (click)="actionContactInfo()">
+    <ion-button
+      class="contact-button"
+      shape="round"
+      fill="outline"
+      [attr.aria-label]="header()"
+      (click)="actionContactInfo()"
+    >
       @if (icone(); as name) {
-        <ion-icon slot="icon-only" [name]="name" [class.icon-disabled]="isDisabled()"></ion-icon>
+        <ion-icon
+          aria-hidden="true"
+          slot="icon-only"
+          [name]="name"
+          [class.icon-disabled]="isDisabled()"
+        ></ion-icon>
       }
     </ion-button>
   `,

@@ -10,8 +10,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
   template: `
     <div class="details" [hidden]="!toggle()"><ng-content /></div>
     <div class="viewhide_button">
-      <ion-button size="small" fill="clear" (click)="viewHide()">
-        <ion-icon slot="icon-only" [name]="toggle() ? 'arrow-up' : 'menu'"></ion-icon>
+      <ion-button
+        size="small"
+        fill="clear"
+        [attr.aria-label]="toggle() ? 'Masquer les détails' : 'Afficher les détails'"
+        [attr.aria-expanded]="!!toggle()"
+        (click)="viewHide()"
+      >
+        <ion-icon aria-hidden="true" slot="icon-only" [name]="toggle() ? 'arrow-up' : 'menu'"></ion-icon>
       </ion-button>
     </div>
   `,

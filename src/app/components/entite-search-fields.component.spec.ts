@@ -60,7 +60,10 @@ describe('EntiteSearchFieldsComponent', () => {
     expect(select.value).toBeNull();
     expect(select.placeholder).toBe('Champs de recherche');
     expect(select.interface).toBe('popover');
-    expect(select.interfaceOptions).toEqual({ cssClass: 'popover-full-width' });
+    expect(select.interfaceOptions).toEqual({
+      cssClass: 'popover-full-width',
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Champs de recherche' },
+    });
     const options = Array.from(host.querySelectorAll('ion-select-option')).map((o) => norm(o.textContent));
     expect(options.length).toBe(37);
     expect(options.slice(0, 3)).toEqual(['Tous les champs', 'Activité exercée', 'Candidat']);

@@ -64,7 +64,11 @@ export class EntiteSearchFieldsComponent implements OnChanges {
   /** the values shown as chosen; unset until the first setup */
   readonly searchStateValue = signal<ChosenValue>(undefined);
   readonly searchFieldValue = signal<ChosenValue>(undefined);
-  readonly popoverInterface = { cssClass: 'popover-full-width' };
+  // the kit marks its popover modal without a role: named as the dialog it is
+  readonly popoverInterface = {
+    cssClass: 'popover-full-width',
+    htmlAttributes: { role: 'dialog', 'aria-label': 'Champs de recherche' },
+  };
 
   ngOnChanges(): void {
     this.doSetup();

@@ -14,14 +14,9 @@ import { IonList } from '@ionic/angular/ion-list';
   imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonButton, IonList],
   template: `
     <ion-card>
-      <!-- with a tappable header, the button's tap reaches the header: one tap opens one list -->
-      <ion-card-header
-        [class.opens-list]="wholeHeader()"
-        [attr.role]="wholeHeader() ? 'button' : null"
-        [attr.tabindex]="wholeHeader() ? 0 : null"
-        (click)="wholeHeader() && showAll.emit()"
-        (keyup.enter)="wholeHeader() && showAll.emit()"
-      >
+      <!-- with a tappable header, the button's tap reaches the header: one tap opens one list. The header is
+           a larger target for a finger only; keyboards and screen readers use the button, not a button in a button -->
+      <ion-card-header [class.opens-list]="wholeHeader()" (click)="wholeHeader() && showAll.emit()">
         <ion-card-subtitle>{{ subtitle() }}</ion-card-subtitle>
         <ion-card-title>{{ title() }}</ion-card-title>
         <ion-button class="show-all" fill="clear" size="small" (click)="!wholeHeader() && showAll.emit()">

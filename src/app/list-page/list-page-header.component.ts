@@ -18,7 +18,7 @@ import { SearchEvent, SearchFieldsConfig } from '../models/search-fields.models'
       <span class="page-title">{{ title() }}</span>
       @if (closable()) {
         <ion-button class="close-button" fill="clear" aria-label="Fermer" (click)="closed.emit()">
-          <ion-icon slot="icon-only" name="close"></ion-icon>
+          <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
         </ion-button>
       }
     </div>

@@ -56,7 +56,7 @@ export type AnniversaireKind = 'CLIENT' | 'CANDIDAT';
             [value]="datePickerValue()"
             (valueChange)="onMonthPicked($event)"
           />
-          <ion-icon slot="end" name="funnel" class="funnel" />
+          <ion-icon aria-hidden="true" slot="end" name="funnel" class="funnel" />
         </ion-item>
       </div>
 

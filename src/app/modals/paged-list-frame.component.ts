@@ -67,7 +67,7 @@ import { PagedListHeaderComponent } from './paged-list-header.component';
               }
             </ion-select>
           }
-          <ion-icon slot="end" name="funnel" class="funnel" />
+          <ion-icon aria-hidden="true" slot="end" name="funnel" class="funnel" />
         </ion-item>
       </div>
       <ion-list class="card_content" lines="full">

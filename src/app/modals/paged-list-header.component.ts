@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       <ion-toolbar class="background-color" [style.--background]="'var(' + color() + ')'">
         <ion-buttons slot="start">
           <ion-button fill="clear" class="close-button" aria-label="Fermer" (click)="closed.emit()">
-            <ion-icon slot="icon-only" name="close" />
+            <ion-icon aria-hidden="true" slot="icon-only" name="close" />
           </ion-button>
         </ion-buttons>
         <ion-card-title class="modal-title">{{ title() }}</ion-card-title>

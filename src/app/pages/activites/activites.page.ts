@@ -63,11 +63,11 @@ import { ListPageFrameComponent } from '../../list-page/list-page-frame.componen
       </vusk-mobile-list-page-card>
       <ion-fab #fab slot="fixed" vertical="bottom" horizontal="end">
         <ion-fab-button aria-label="Nouvelle activité">
-          <ion-icon name="add"></ion-icon>
+          <ion-icon aria-hidden="true" name="add"></ion-icon>
         </ion-fab-button>
         <ion-fab-list side="top">
           <ion-button class="new-activite" shape="round" (click)="fab.close(); createActivite()">
-            <ion-icon slot="start" name="create"></ion-icon>Activité
+            <ion-icon aria-hidden="true" slot="start" name="create"></ion-icon>Activité
           </ion-button>
         </ion-fab-list>
       </ion-fab>

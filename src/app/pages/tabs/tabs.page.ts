@@ -16,19 +16,19 @@ import { trail } from '../../services/console-trail';
     <ion-tabs>
       <ion-tab-bar slot="bottom">
         <ion-tab-button tab="accueil">
-          <ion-icon name="home"></ion-icon>
+          <ion-icon aria-hidden="true" name="home"></ion-icon>
           <ion-label>Accueil</ion-label>
         </ion-tab-button>
         <ion-tab-button tab="candidats">
-          <ion-icon name="people"></ion-icon>
+          <ion-icon aria-hidden="true" name="people"></ion-icon>
           <ion-label>Candidats</ion-label>
         </ion-tab-button>
         <ion-tab-button tab="clients">
-          <ion-icon name="briefcase"></ion-icon>
+          <ion-icon aria-hidden="true" name="briefcase"></ion-icon>
           <ion-label>Clients</ion-label>
         </ion-tab-button>
         <ion-tab-button tab="plus">
-          <ion-icon name="more"></ion-icon>
+          <ion-icon aria-hidden="true" name="more"></ion-icon>
           <ion-label>Plus</ion-label>
         </ion-tab-button>
       </ion-tab-bar>
