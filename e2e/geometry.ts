@@ -17,6 +17,8 @@ const CONTROLS = [
   'ion-back-button',
   'ion-item[button]',
   'ion-item[href]',
+  // a select's options are whole rows
+  'ion-select-popover ion-item',
   'ion-select',
   'ion-segment-button',
   'ion-fab-button',
