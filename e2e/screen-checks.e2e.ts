@@ -105,7 +105,6 @@ const STATES: ScreenState[] = [
   },
   ...[0, 1, 2, 3].map((i) => ({
     name: `accueil-${i + 1}`,
-    readme: i === 0,
     open: async (page: Page) => {
       const home = await openHome(page);
       await home.locator('.pager-dot').nth(i).click();
