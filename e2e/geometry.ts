@@ -233,3 +233,52 @@ export function shortHeaders(page: Page, slack = 20): Promise<string[]> {
     return faults;
   }, slack);
 }
+
+/**
+ * With a phone's top inset (a notch's status bar) of `inset` px, nothing the page draws but a background lies in
+ * it: no text, icon, picture or control starts above the inset. The kit reads the inset from
+ * `--ion-safe-area-top`, which is set here as a notched iPhone sets it, then restored.
+ */
+export function underStatusBar(page: Page, inset = 47): Promise<string[]> {
+  return page.evaluate((inset) => {
+    const parentOf = (el: Element): Element | null =>
+      el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    const root = document.documentElement;
+    const before = root.style.getPropertyValue('--ion-safe-area-top');
+    root.style.setProperty('--ion-safe-area-top', `${inset}px`);
+    const faults: string[] = [];
+    try {
+      const overlays = Array.from(document.querySelectorAll('ion-modal.show-modal, ion-popover')).filter(
+        (o) => (o as HTMLElement).checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+      );
+      const layer = overlays[overlays.length - 1] ?? document.body;
+      const drawn = (el: Element) =>
+        el.matches('img, ion-icon, svg, ion-button, ion-searchbar, ion-segment, button, input') ||
+        Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+      for (const el of Array.from(layer.querySelectorAll('*'))) {
+        if (
+          !drawn(el) ||
+          !(el as HTMLElement).checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
+        )
+          continue;
+        const r = el.getBoundingClientRect();
+        // what its scroll areas let show: content scrolled up under the header is not drawn
+        let [top, bottom] = [r.top, r.bottom];
+        for (let e = parentOf(el); e; e = parentOf(e)) {
+          const o = getComputedStyle(e).overflowY;
+          if (o !== 'auto' && o !== 'scroll') continue;
+          const c = e.getBoundingClientRect();
+          [top, bottom] = [Math.max(top, c.top), Math.min(bottom, c.bottom)];
+        }
+        if (r.width < 1 || bottom - top < 1 || bottom <= 0 || top >= inset - 0.5) continue;
+        const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
+        faults.push(
+          `${el.tagName.toLowerCase()} "${text}" starts at ${Math.round(r.top)} px, under the status bar`,
+        );
+      }
+    } finally {
+      root.style.setProperty('--ion-safe-area-top', before);
+    }
+    return faults;
+  }, inset);
+}

@@ -2,12 +2,12 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, fixToday, signedInState, storeSignIn, test } from './fixtures';
-import { shortHeaders, uncoveredControls, weakColours } from './geometry';
+import { shortHeaders, uncoveredControls, underStatusBar, weakColours } from './geometry';
 import { keepPicture, settled } from './pictures';
 
 // Every screen and state a user reaches, looked at as the user sees it, in the project's look: the accessibility
 // rules of WCAG 2 A/AA (axe-core), every control whole on screen and uncovered, the close controls and chosen
-// segments that stand out, headers as wide as their toolbar. Each state leaves its picture in
+// segments that stand out, headers as wide as their toolbar, nothing under a notched iPhone's status bar. Each state leaves its picture in
 // test-results/gallery/<look>/; the main ones are kept in docs/screens/ for the README.
 
 interface ScreenState {
@@ -281,6 +281,10 @@ test.describe('screens as a user sees them', () => {
       expect.soft(await uncoveredControls(page), 'controls whole and uncovered').toEqual([]);
       expect.soft(await weakColours(page), 'close controls and chosen segments').toEqual([]);
       expect.soft(await shortHeaders(page), 'headers across their toolbar').toEqual([]);
+      // an iPhone with a notch draws the app under its status bar; Android lays the app out below it
+      if (info.project.name === 'ios') {
+        expect.soft(await underStatusBar(page), 'nothing under the status bar').toEqual([]);
+      }
     });
   }
 });
