@@ -314,8 +314,10 @@ test.describe('contact buttons', () => {
       expect(drawn.card).toBe(drawn.entityColour);
       const enabled = drawn.icons.filter((i) => !i.disabled);
       expect(enabled.length).toBeGreaterThan(0);
+      // a disc without a colour of its own shows the card's
+      const under = (disc: string) => (disc === 'rgba(0, 0, 0, 0)' ? drawn.card : disc);
       for (const i of enabled)
-        expect(contrast(i.icon, i.disc), `${i.icon} on ${i.disc}`).toBeGreaterThanOrEqual(3);
+        expect(contrast(i.icon, under(i.disc)), `${i.icon} on ${under(i.disc)}`).toBeGreaterThanOrEqual(3);
     });
   }
 });
