@@ -94,6 +94,18 @@ test.describe('record headers', () => {
         expect(line, line.text).toMatchObject({ inside: true, whole: true, tappable: true });
     });
   }
+
+  test('a 150-character activité title takes two toolbar lines at most', async ({ page }) => {
+    await page.goto('/activite/10002');
+    const title = page.locator('vusk-mobile-activite-page ion-header ion-title > *').first();
+    await expect(title).not.toBeEmpty();
+    const { height, fontSize } = await title.evaluate((t) => ({
+      height: t.getBoundingClientRect().height,
+      fontSize: parseFloat(getComputedStyle(t).fontSize),
+    }));
+    // two lines of a usual line height, well short of a third
+    expect(height).toBeLessThanOrEqual(2 * 1.5 * fontSize);
+  });
 });
 
 test.describe('texts in their own casing', () => {
