@@ -20,6 +20,7 @@ interface Edit {
   responsableId: number | null;
   personneContactIds: number[];
   dateRappel: string | null;
+  candidatId: number | null;
   clientId: number | null;
 }
 interface EditAnswer {
