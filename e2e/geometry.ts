@@ -31,7 +31,7 @@ const CONTROLS = [
 
 /**
  * Every visible control of the top layer (the open overlay, else the page) lies whole inside the viewport and
- * is what a tap on its centre reaches. Parts scrolled out of their scroll area are not on screen and are left
+ * is what a tap on its centre, and near each of its edges, reaches. Parts scrolled out of their scroll area are not on screen and are left
  * out; an open floating button is a menu over the page, so what it covers is not a fault.
  */
 export function uncoveredControls(page: Page): Promise<string[]> {
@@ -92,15 +92,18 @@ export function uncoveredControls(page: Page): Promise<string[]> {
       if (r.width < 1 || r.height < 1) continue;
       // what its scroll areas let show
       let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      let scroller: Element | null = null;
       for (let e = parentOf(el); e; e = parentOf(e)) {
         const style = getComputedStyle(e);
         const scrolls = (o: string) => o === 'auto' || o === 'scroll';
         if (!scrolls(style.overflowX) && !scrolls(style.overflowY)) continue;
+        if (scrolls(style.overflowY)) scroller ??= e;
         const c = e.getBoundingClientRect();
         if (scrolls(style.overflowX)) [left, right] = [Math.max(left, c.left), Math.min(right, c.right)];
         if (scrolls(style.overflowY)) [top, bottom] = [Math.max(top, c.top), Math.min(bottom, c.bottom)];
       }
-      if (right - left < 1 || bottom - top < 1) continue;
+      // a sliver at the edge of its scroll area is on its way in or out
+      if (right - left < 4 || bottom - top < 4) continue;
       checked.add(el);
       if (left < -0.5 || top < -0.5 || right > vw + 0.5 || bottom > vh + 0.5) {
         faults.push(
@@ -108,11 +111,30 @@ export function uncoveredControls(page: Page): Promise<string[]> {
         );
         continue;
       }
-      const [x, y] = [(left + right) / 2, (top + bottom) / 2];
-      const hit = hitAt(x, y);
-      if (hit && within(hit, el)) continue;
-      if (hit && openFab && within(hit, openFab) && !within(el, openFab)) continue;
-      faults.push(`${name(el)} is covered at its centre by ${hit ? name(hit) : 'nothing'}`);
+      // its centre and four points near its edges, on the axes so that they lie inside a round button's disc
+      for (const [fx, fy] of [
+        [0.5, 0.5],
+        [0.1, 0.5],
+        [0.9, 0.5],
+        [0.5, 0.2],
+        [0.5, 0.8],
+      ]) {
+        const [x, y] = [left + (right - left) * fx, top + (bottom - top) * fy];
+        const hit = hitAt(x, y);
+        if (hit && within(hit, el)) continue;
+        if (hit && openFab && within(hit, openFab) && !within(el, openFab)) continue;
+        // what floats over a list (a floating button) covers a row the user can still scroll clear of it; at
+        // the list's end nothing may stay under it
+        if (hit && scroller && !within(hit, scroller)) {
+          const cover = hit.getBoundingClientRect();
+          const scrollable = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+          if (scrollable >= r.bottom - cover.top) continue;
+        }
+        faults.push(
+          `${name(el)} is covered at ${Math.round(x)},${Math.round(y)} by ${hit ? name(hit) : 'nothing'}`,
+        );
+        break;
+      }
     }
     return faults;
   }, CONTROLS);

@@ -133,6 +133,17 @@ const STATES: ScreenState[] = [
         await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
       },
     },
+    ...(name === 'activites'
+      ? [
+          {
+            name: `${name}-bas`,
+            open: async (page: Page) => {
+              const screen = await openListPage(page, address, element);
+              await toBottom(screen.locator('ion-content').first());
+            },
+          },
+        ]
+      : []),
     {
       name: `${name}-liste`,
       open: async (page: Page) => {
