@@ -225,6 +225,14 @@ const STATES: ScreenState[] = [
     },
   },
   {
+    name: 'activite-nouvelle-type',
+    open: async (page) => {
+      await page.goto('/activite-edit');
+      await page.locator('vusk-mobile-activite-edit-page ion-select.field-type').click();
+      await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
+    },
+  },
+  {
     name: 'activite-edition',
     open: async (page) => {
       await page.goto('/activite-edit/10010');

@@ -57,6 +57,7 @@ import { PagedListHeaderComponent } from './paged-list-header.component';
             <ion-select
               class="letter-select"
               interface="popover"
+              [interfaceOptions]="{ htmlAttributes: { role: 'dialog', 'aria-label': 'Lettre' } }"
               placeholder="De A à Z"
               aria-label="Lettre"
               [value]="m.selectLetterValue()"
