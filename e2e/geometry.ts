@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 // Checks of what a user sees, measured in the page: controls whole on screen and not covered, close controls
-// and chosen segments that stand out, headers as wide as their toolbar. Each returns the faults it finds, one
+// and chosen segments that stand out, headers as wide as their toolbar, nothing under a notch. Each returns the faults it finds, one
 // line each, so that a failing screen says what is wrong where.
 //
 // Everything runs inside page.evaluate, so each check is one self-contained function: the small tools it needs
@@ -31,8 +31,9 @@ const CONTROLS = [
 
 /**
  * Every visible control of the top layer (the open overlay, else the page) lies whole inside the viewport and
- * is what a tap on its centre, and near each of its edges, reaches. Parts scrolled out of their scroll area are not on screen and are left
- * out; an open floating button is a menu over the page, so what it covers is not a fault.
+ * is what a tap on its centre, and near each of its edges, reaches. Parts scrolled out of their scroll area
+ * are not on screen and are left out; an open floating button is a menu over the page, so what it covers is
+ * not a fault.
  */
 export function uncoveredControls(page: Page): Promise<string[]> {
   return page.evaluate((selector) => {
@@ -67,9 +68,7 @@ export function uncoveredControls(page: Page): Promise<string[]> {
     };
 
     const overlays = Array.from(
-      document.querySelectorAll(
-        'ion-modal.show-modal, ion-popover.popover-viewport, ion-popover, ion-action-sheet, ion-alert, ion-picker',
-      ),
+      document.querySelectorAll('ion-modal.show-modal, ion-popover, ion-action-sheet, ion-alert, ion-picker'),
     ).filter((o) => (o as HTMLElement).checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }));
     const layer = overlays[overlays.length - 1] ?? document.body;
     const openFab = Array.from(document.querySelectorAll('ion-fab')).find((f) =>

@@ -7,8 +7,9 @@ import { keepPicture, settled } from './pictures';
 
 // Every screen and state a user reaches, looked at as the user sees it, in the project's look: the accessibility
 // rules of WCAG 2 A/AA (axe-core), every control whole on screen and uncovered, the close controls and chosen
-// segments that stand out, headers as wide as their toolbar, nothing under a notched iPhone's status bar. Each state leaves its picture in
-// test-results/gallery/<look>/; the main ones are kept in docs/screens/ for the README.
+// segments that stand out, headers as wide as their toolbar, nothing under a notched iPhone's status bar.
+// Each state leaves its picture in test-results/gallery/<look>/; the main ones are kept in docs/screens/ for
+// the README.
 
 interface ScreenState {
   name: string;
@@ -254,7 +255,7 @@ const STATES: ScreenState[] = [
 /**
  * The axe-core violations that keep a user out: impact serious or critical, WCAG 2 A and AA. Left out, where
  * the finding is about the kit's own markup that the app cannot reach:
- * - scrollable-region-focusable: the scrolling element of every page is the kit's `.inner-scroll` inside
+ * - scrollable-region-focusable on `.inner-scroll`: the scrolling element of every page is the kit's `.inner-scroll` inside
  *   ion-content's shadow root, which the app cannot make focusable; the kit scrolls it to whatever inside
  *   takes the focus.
  * - aria-required-children inside ion-select-popover: the kit's select popover draws its radio group inside
@@ -263,15 +264,15 @@ const STATES: ScreenState[] = [
 async function seriousViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['scrollable-region-focusable'])
     .analyze();
+  const kits = (id: string, target: string[]) =>
+    (id === 'scrollable-region-focusable' && target[target.length - 1] === '.inner-scroll') ||
+    (id === 'aria-required-children' && target[0].startsWith('ion-select-popover'));
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
       v.nodes
-        .filter(
-          (n) => !(v.id === 'aria-required-children' && String(n.target[0]).startsWith('ion-select-popover')),
-        )
+        .filter((n) => !kits(v.id, n.target.flat().map(String)))
         .map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
     );
 }
