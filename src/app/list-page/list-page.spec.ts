@@ -15,6 +15,7 @@ import { ModalPresenter } from '../services/modal-presenter';
 import { NavigationService } from '../services/navigation.service';
 import { UserService } from '../services/user.service';
 import { UserInfo } from '../models/user-info';
+import { settle } from '../testing/settle';
 import { ActivitesPage } from '../pages/activites/activites.page';
 import { CandidatsPage } from '../pages/candidats/candidats.page';
 import { ClientsPage } from '../pages/clients/clients.page';
@@ -126,8 +127,6 @@ function setup(c: Case) {
   const el = fixture.nativeElement as HTMLElement;
   return { fixture, page, el, calls, search, navigation, modals, dataLink, userInfo };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 // jsdom cannot fetch the icons: their warnings are noise here
 beforeEach(() => {

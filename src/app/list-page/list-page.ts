@@ -7,6 +7,7 @@ import { LoadEvent, completeLoad } from '../paging/load-event';
 import { pageRows } from '../paging/page-rows';
 import { onTabShown } from '../paging/tab-shown';
 import { ApiService } from '../services/api.service';
+import { trail } from '../services/console-trail';
 import { EventSubscription } from '../services/event-channel';
 import { ModalPresenter } from '../services/modal-presenter';
 import { NavigationService } from '../services/navigation.service';
@@ -75,7 +76,7 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
   private readonly fieldSearch = new ListPageSearch<T>(
     () => this.searchFieldsConfig,
     (criteria) => this.runSearch('searchFields', criteria),
-    (error) => console.error(this.values.consoleName, 'doSearch', error),
+    (error) => trail.error(this.values.consoleName, 'doSearch', error),
   );
   readonly searchResults = this.fieldSearch.results.asReadonly();
   readonly noSearchResults = this.fieldSearch.noResults.asReadonly();
@@ -118,7 +119,7 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
         }),
       );
     } catch (error) {
-      console.error(this.values.consoleName, 'loadPage', error);
+      trail.error(this.values.consoleName, 'loadPage', error);
     } finally {
       await completeLoad(refresher);
     }

@@ -1,5 +1,6 @@
 import { AnniversairesModal } from './anniversaires.modal';
-import { openModal, settle } from './paged-list.testing';
+import { settle } from '../testing/settle';
+import { openModal } from './paged-list.testing';
 
 const contacts = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({

@@ -1,6 +1,7 @@
 import { ActivitesModal } from './activites.modal';
 import { CandidatsModal } from './candidats.modal';
-import { openModal, scrollEvent, settle, summaries } from './paged-list.testing';
+import { settle } from '../testing/settle';
+import { openModal, scrollEvent, summaries } from './paged-list.testing';
 
 const OWNER = { id: 9001, name: 'Dupont Jean' };
 
