@@ -123,7 +123,7 @@ export abstract class PagedListModal<
   override ngOnInit(): void {
     super.ngOnInit();
     this.entiteName.set(this.entite?.name ?? '');
-    // own keys only: a search type such as "constructor" is outside every table
+    // own keys only: a search type such as "constructor" is outside every configuration
     const config = Object.hasOwn(this.configs, this.searchType) ? this.configs[this.searchType] : undefined;
     if (config) this.setModalConfig(config);
     else this.reportUnknownType();
