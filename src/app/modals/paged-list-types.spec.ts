@@ -6,6 +6,7 @@ import { ClientsModal } from './clients.modal';
 import { CommandesModal } from './commandes.modal';
 import { MandatsModal } from './mandats.modal';
 import { MissionsModal } from './missions.modal';
+import { PagedListView } from './paged-list';
 import { openModal } from './paged-list.testing';
 
 const USER = 'Marie Rochat';
@@ -399,6 +400,27 @@ describe('list modals by search type', () => {
       // rows are drawn in the modal's own row element and layout
       await answer(0, { elements: [{ id: 1, version: 0 }] });
       expect(el.querySelectorAll(kind.row).length).toBe(1);
+    });
+  }
+
+  // what each search writes on the console: the range, or for the candidats the picked letter
+  const SEARCH_LINES: { name: string; line: unknown[] }[] = [
+    { name: 'ActivitesModal', line: [null, DEBUT, FIN] },
+    { name: 'CandidatsModal', line: [null, 'B'] },
+    { name: 'ClientsModal', line: [null, null, null] },
+    { name: 'CommandesModal', line: [null, DEBUT, FIN] },
+    { name: 'MandatsModal', line: [null, DEBUT, FIN] },
+    { name: 'MissionsModal', line: [null, DEBUT, FIN] },
+  ];
+  for (const { name, line } of SEARCH_LINES) {
+    it(`${name} writes each search on the console with what it searches`, () => {
+      const { modal } = openModal(KINDS[name].modal, {
+        searchType: 'listeAlphabetique',
+        dateDebut: DEBUT,
+        dateFin: FIN,
+      });
+      (modal as PagedListView).onLetterPicked(new CustomEvent('ionChange', { detail: { value: 'B' } }));
+      expect(console.log).toHaveBeenLastCalledWith('doSearch', name, ...line);
     });
   }
 
