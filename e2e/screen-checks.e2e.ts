@@ -17,6 +17,8 @@ interface ScreenState {
   signedOut?: boolean;
   /** kept in docs/screens/ for the README */
   readme?: boolean;
+  /** another screen than the project's phone: a small phone, or the phone turned */
+  viewport?: { width: number; height: number };
   open: (page: Page) => Promise<void>;
 }
 
@@ -154,6 +156,22 @@ const STATES: ScreenState[] = [
       },
     },
   ]),
+  // a small phone and a phone turned on its side, where the widest rows and the search header have least room
+  {
+    name: 'candidats-recherche-paysage',
+    viewport: { width: 844, height: 390 },
+    open: async (page) =>
+      searchMode(await openListPage(page, '/tabs/candidats', 'vusk-mobile-candidats-page')),
+  },
+  {
+    name: 'mission-bas-actions-360',
+    viewport: { width: 360, height: 640 },
+    open: async (page) => {
+      const screen = await openRecord(page, '/mission/10002', 'vusk-mobile-mission-page');
+      await toBottom(screen.locator('ion-content').first());
+      await openFab(screen);
+    },
+  },
   {
     name: 'plus',
     open: async (page) => {
@@ -281,6 +299,7 @@ test.describe('screens as a user sees them', () => {
   for (const state of STATES) {
     test(state.name, async ({ page, backend, request }, info) => {
       await fixToday(page, backend, '2026-03-16');
+      if (state.viewport) await page.setViewportSize(state.viewport);
       if (!state.signedOut) {
         await storeSignIn(
           page,
