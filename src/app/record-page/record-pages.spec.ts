@@ -308,8 +308,8 @@ const PAGES = [
     },
     newActivite: { key: 'missionId', fromBlank: true },
     links: [
-      linkTo('commande', { id: 9 }, '.commande-line', 'commande', 9),
-      linkTo('activites', [{ id: 1 }, { id: 2 }], '.activite-line', 'activite', 1),
+      linkTo('commande', { id: 9 }, '.commande-line ion-item', 'commande', 9),
+      linkTo('activites', [{ id: 1 }, { id: 2 }], '.activite-line ion-item', 'activite', 1),
       linkTo('client', { id: 7 }, '.section-client ion-item', 'client', 7),
       linkTo('candidat', { id: 8 }, '.section-candidat ion-item', 'candidat', 8),
     ],

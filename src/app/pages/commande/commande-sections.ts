@@ -1,7 +1,7 @@
 import { Commande } from '../../models/commande.models';
 import { listOf } from '../../services/erp-list';
 import { Langue } from '../../models/langue.models';
-import { LabelLine, groupsOf, linesOf } from '../../record-page/label-line';
+import { groupsOf, linesOf } from '../../record-page/label-line';
 import { KEPT_BY, RENDEZ_VOUS } from '../../record-page/shared-lines';
 
 // The sections of the commande page, as plain functions of its record; every empty value shows "-".
@@ -13,8 +13,8 @@ export const parametreLines = linesOf<Commande>([
   ['Raison de la désactivation: ', 'raisonDesactivation', 'plain'],
 ]);
 
-/** The folded blocks of labelled lines. */
-const detailGroups = groupsOf<Commande>({
+/** The folded groups of lines: description, planned salary, place and meeting. */
+export const detailGroups = groupsOf<Commande>({
   Descriptif: [
     ["Date d'engagement: ", 'dateEngagement', 'plain'],
     ['Date de fin: ', 'dateFin', 'plain'],
@@ -28,26 +28,5 @@ const detailGroups = groupsOf<Commande>({
   ],
   'Lieu et rendez-vous': [...RENDEZ_VOUS, ['Equipement: ', 'equipement', 'plain']],
 });
-
-/** A folded block: headed lines, or a long text (line breaks kept) found by its class. */
-export interface DetailBlock {
-  heading: string;
-  lines?: LabelLine[];
-  text?: string;
-  textClass?: string;
-}
-
-const longText = (heading: string, text: string | null | undefined, textClass: string): DetailBlock => ({
-  heading,
-  text: text || 'Non renseigné',
-  textClass,
-});
-
-/** The folded blocks: description, planned salary, place and meeting, then the tasks and skills asked for. */
-export const detailBlocks = (c: Commande): DetailBlock[] => [
-  ...detailGroups(c),
-  longText('Tâches et responsabilités', c.tachesEtResponsabilites, 'taches'),
-  longText('Compétences nécessaires', c.competencesNecessaires, 'competences'),
-];
 
 export const languesOf = (c: Commande): Langue[] => listOf<Langue>(c.langues);

@@ -30,11 +30,11 @@ export const parametreLines = linesOf<Mandat>([
  * The pricing card of the mandat's type: the grid of a TARIFICATION or RACHAT mandat, the amount and text
  * of a GARANTIE one (no rows), null for the other types.
  */
-export function pricingCard(m: Mandat): { title: string; rows: LabelLine[] | null } | null {
+export function pricingCard(m: Mandat): { heading: string; rows: LabelLine[] | null } | null {
   switch (m.mandatType) {
     case MandatType.tarif:
       return {
-        title: ' TARIFICATION ',
+        heading: ' TARIFICATION ',
         rows: tableLines(m, [
           ['Mode de calcul:', 'calcMod', 'bold'],
           ['Salaire annuel candidat:', 'salaireAnnuel'],
@@ -47,7 +47,7 @@ export function pricingCard(m: Mandat): { title: string; rows: LabelLine[] | nul
       };
     case MandatType.rachat:
       return {
-        title: ' RACHAT ',
+        heading: ' RACHAT ',
         rows: tableLines(m, [
           ['Montant du rachat:', 'montantRachat', 'bold'],
           ['Montant du rachat avant réduction:', 'montantRachatAvantReduction'],
@@ -56,7 +56,7 @@ export function pricingCard(m: Mandat): { title: string; rows: LabelLine[] | nul
         ]),
       };
     case MandatType.garantie:
-      return { title: ' GARANTIE ', rows: null };
+      return { heading: ' GARANTIE ', rows: null };
     default:
       return null;
   }

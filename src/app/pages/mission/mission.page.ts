@@ -1,20 +1,16 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { EchangeIntersuccursaleComponent } from '../../components/echange-intersuccursale.component';
 import { CandidatCardComponent } from '../../components/candidat-card.component';
 import { ClientCardComponent } from '../../components/client-card.component';
 import { ActivitesModal } from '../../modals/activites.modal';
 import { MISSION_FIELDS, Mission, blankMission } from '../../models/mission.models';
 import { FICHIERS_JOINTS, documentCount } from '../../record-page/documents-section.component';
-import { rowOf } from '../../record-page/linked-row';
+import { missionActiviteRow, missionCommandeRow, rowOf } from '../../record-page/linked-row';
 import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { RecordKind, RecordPage } from '../../record-page/record-page';
 import { ModalPresenter } from '../../services/modal-presenter';
-import { activiteLine, commandeLine, missionSections } from './mission-sections';
+import { missionSections } from './mission-sections';
 import { trail } from '../../services/console-trail';
 
 const MISSION: RecordKind<Mission> = {
@@ -37,11 +33,7 @@ const MISSION: RecordKind<Mission> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RECORD_PAGE_PARTS,
-    NgTemplateOutlet,
-    IonIcon,
     IonCardContent,
-    IonItem,
-    IonLabel,
     ClientCardComponent,
     CandidatCardComponent,
     EchangeIntersuccursaleComponent,
@@ -58,8 +50,8 @@ export class MissionPage extends RecordPage<Mission> implements OnDestroy {
   readonly showParams = signal(false);
 
   readonly sections = computed(() => missionSections(this.mission()));
-  readonly commandeLine = computed(() => rowOf(this.loaded()?.commande ?? null, commandeLine));
-  readonly activiteLine = computed(() => rowOf(this.activites()[0] ?? null, activiteLine));
+  readonly commandeRow = computed(() => rowOf(this.loaded()?.commande ?? null, missionCommandeRow));
+  readonly activiteRow = computed(() => rowOf(this.activites()[0] ?? null, missionActiviteRow));
 
   constructor() {
     super(MISSION);
