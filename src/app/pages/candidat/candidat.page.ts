@@ -3,8 +3,10 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { ContactButton } from '../../components/contact-button.component';
+import { LangueRowComponent } from '../../components/langue-row.component';
 import { FichesSalairesModal } from '../../modals/fiches-salaires.modal';
 import { ActivitesModal } from '../../modals/activites.modal';
 import { MissionsModal } from '../../modals/missions.modal';
@@ -13,8 +15,7 @@ import { CameraService } from '../../services/camera.service';
 import { joinText } from '../../services/join-text';
 import { Externals } from '../../services/externals';
 import { baseMimeType } from '../../services/mime-types';
-import { CandidatSectionComponent } from './candidat-section.component';
-import { cvEntretienSection, informationsSection, parametresSection } from './candidat-sections';
+import { candidatSections } from './candidat-sections';
 import { missionRow, rowOf } from '../../record-page/linked-row';
 import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { FICHIERS_JOINTS_HEDGED, documentCount } from '../../record-page/documents-section.component';
@@ -60,7 +61,7 @@ const CANDIDAT: RecordKind<Candidat> = {
 @Component({
   selector: 'vusk-mobile-candidat-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RECORD_PAGE_PARTS, IonCard, IonIcon, ContactButton, CandidatSectionComponent],
+  imports: [RECORD_PAGE_PARTS, IonCard, IonCardContent, IonIcon, ContactButton, LangueRowComponent],
   providers: [ModalPresenter],
   templateUrl: './candidat.page.html',
   styleUrl: './candidat.page.scss',
@@ -89,9 +90,7 @@ export class CandidatPage extends RecordPage<Candidat> implements OnDestroy {
     const url = this.photoUrl();
     return url ? cssUrl(url) : null;
   });
-  readonly informations = computed(() => informationsSection(this.candidat()));
-  readonly cvEntretien = computed(() => cvEntretienSection(this.candidat()));
-  readonly parametres = computed(() => parametresSection(this.candidat()));
+  readonly sections = computed(() => candidatSections(this.candidat()));
 
   constructor() {
     super(CANDIDAT);
