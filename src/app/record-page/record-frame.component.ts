@@ -35,9 +35,10 @@ export interface FramedPage {
 
 /**
  * The frame of every record page, in the entity's colour: the toolbar with the close button, the page's
- * title lines and any projected ones ([recordTitle]), the header card with its entity's icon or projected content ([recordHeader]), the
- * sections, and the action button with its list. Its host takes no box, so that header and content stay
- * the page's own layout.
+ * title lines and any projected ones ([recordTitle]), the header card with its entity's icon or projected
+ * content ([recordHeader]), the sections, and the action button with its list. Its host takes no box, so
+ * that header and content stay the page's own layout. Toolbar and header card keep the kit-facing class
+ * names fiche_toolbar and fiche_header, which the headers of the document and list modals share.
  */
 @Component({
   selector: 'vusk-mobile-record-frame',
