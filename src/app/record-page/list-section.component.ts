@@ -50,8 +50,8 @@ export class ListSectionComponent {
   readonly showAll = input(false);
   readonly row = input<LinkedRow | null>(null);
   readonly rowClass = input('linked-row');
-  /** the first activité, drawn as its card, for a list of activités without a row */
-  readonly activite = input<ActiviteSummary | null>(null);
+  /** the first activité, drawn as its card, for a list of activités without a row; none while it is empty */
+  readonly activite = input<ActiviteSummary | null | undefined>(null);
   readonly titleOpensList = input(true, { transform: booleanAttribute });
   /** "Tout afficher", or the title where it opens the list */
   readonly openList = output<void>();
