@@ -77,15 +77,18 @@ export interface ConditionTable {
 const cell = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? orEmpty(value, '-') : '-';
 
-function table<T extends object>(
-  heading: string,
-  list: unknown,
-  columns: [string, number, (entry: T) => unknown][],
-): ConditionTable {
+/** A column of a condition table: its title, its width in twelfths and the cell of an entry. */
+interface Column<T> {
+  title: string;
+  width: number;
+  value: (entry: T) => unknown;
+}
+
+function table<T extends object>(heading: string, list: unknown, columns: Column<T>[]): ConditionTable {
   return {
     heading,
-    columns: columns.map(([title, width]) => ({ title, width })),
-    rows: listOf<T>(list).map((entry) => columns.map(([, , get]) => cell(get(entry)))),
+    columns: columns.map((column) => ({ title: column.title, width: column.width })),
+    rows: listOf<T>(list).map((entry) => columns.map((column) => cell(column.value(entry)))),
   };
 }
 
@@ -95,27 +98,27 @@ export function conditionTables(c: Client): ConditionTable[] {
       'Conditions placement temporaire',
       c.conditionsPlacementTemporaire,
       [
-        ['Désignation', 4.5, (e) => e.designation],
-        ['Coefficient', 3.5, (e) => e.coefficient],
-        ['Valide dès', 3.5, (e) => e.dateValide],
+        { title: 'Désignation', width: 4.5, value: (e) => e.designation },
+        { title: 'Coefficient', width: 3.5, value: (e) => e.coefficient },
+        { title: 'Valide dès', width: 3.5, value: (e) => e.dateValide },
       ],
     ),
     table<NonNullable<Client['conditionsPlacementParForfait']>[number]>(
       'Conditions mandat placement par forfait',
       c.conditionsPlacementParForfait,
       [
-        ['Désignation', 4.5, (e) => e.designation],
-        ['Montant', 3.5, (e) => e.montant],
-        ['Valide dès', 3.5, (e) => e.dateValide],
+        { title: 'Désignation', width: 4.5, value: (e) => e.designation },
+        { title: 'Montant', width: 3.5, value: (e) => e.montant },
+        { title: 'Valide dès', width: 3.5, value: (e) => e.dateValide },
       ],
     ),
     table<NonNullable<Client['conditionsPlacementparEchelle']>[number]>(
       'Conditions mandat placement par échelle',
       c.conditionsPlacementparEchelle,
       [
-        ['Salaire annuel min', 4, (e) => e.salaireDe],
-        ['Salaire annuel max', 4, (e) => e.salaireA],
-        ['Taux', 3.5, (e) => e.taux],
+        { title: 'Salaire annuel min', width: 4, value: (e) => e.salaireDe },
+        { title: 'Salaire annuel max', width: 4, value: (e) => e.salaireA },
+        { title: 'Taux', width: 3.5, value: (e) => e.taux },
       ],
     ),
   ];
@@ -133,6 +136,6 @@ export function chiffreLines(entry: ChiffreAffaires): LabelLine[] | null {
 
 export const chiffresAffaires = (c: Client) =>
   listOf<ChiffreAffaires>(c.chiffresAffaires).map((entry) => ({
-    title: typeof entry.title === 'string' ? entry.title : '',
+    heading: typeof entry.title === 'string' ? entry.title : '',
     lines: chiffreLines(entry),
   }));
