@@ -76,13 +76,6 @@ interface AnyPage {
 // every row typed against its own page, the table holding them all
 const pageCase = <P>(row: PageCase<P>) => row as unknown as PageCase<AnyPage>;
 
-const linkTo = (field: string, value: object, tap: string, entity: string, id: number): LinkCase => ({
-  field,
-  value,
-  tap,
-  address: [entity, id],
-});
-
 const PAGES = [
   pageCase({
     page: ActivitePage,
@@ -94,11 +87,16 @@ const PAGES = [
     title: 'Appeler',
     heading: '.activite-titre',
     links: [
-      linkTo('client', { id: 5 }, '.section-client ion-item', 'client', 5),
-      linkTo('candidat', { id: 6, nom: 'Rochat' }, '.section-candidat ion-item', 'candidat', 6),
-      linkTo('commande', { id: 7 }, '.section-commande ion-item', 'commande', 7),
-      linkTo('mission', { id: 8 }, '.section-mission ion-item', 'mission', 8),
-      linkTo('mandat', { id: 9 }, '.section-mandat ion-item', 'mandat', 9),
+      { field: 'client', value: { id: 5 }, tap: '.section-client ion-item', address: ['client', 5] },
+      {
+        field: 'candidat',
+        value: { id: 6, nom: 'Rochat' },
+        tap: '.section-candidat ion-item',
+        address: ['candidat', 6],
+      },
+      { field: 'commande', value: { id: 7 }, tap: '.section-commande ion-item', address: ['commande', 7] },
+      { field: 'mission', value: { id: 8 }, tap: '.section-mission ion-item', address: ['mission', 8] },
+      { field: 'mandat', value: { id: 9 }, tap: '.section-mandat ion-item', address: ['mandat', 9] },
     ],
     lists: [],
     files: {
@@ -119,8 +117,18 @@ const PAGES = [
     heading: '.toolbar-title',
     newActivite: { key: 'candidatId', fromBlank: false },
     links: [
-      linkTo('missions', [{ id: 71 }, { id: 72 }], '.section-missions ion-item', 'mission', 71),
-      linkTo('activites', [{ id: 81 }], '.section-activites ion-item', 'activite', 81),
+      {
+        field: 'missions',
+        value: [{ id: 71 }, { id: 72 }],
+        tap: '.section-missions ion-item',
+        address: ['mission', 71],
+      },
+      {
+        field: 'activites',
+        value: [{ id: 81 }],
+        tap: '.section-activites ion-item',
+        address: ['activite', 81],
+      },
     ],
     lists: [
       {
@@ -160,10 +168,25 @@ const PAGES = [
     heading: '.client-nom',
     newActivite: { key: 'clientId', fromBlank: false },
     links: [
-      linkTo('commandes', [{ id: 501 }, { id: 502 }], '.section-commandes ion-item', 'commande', 501),
-      linkTo('missions', [{ id: 601 }], '.section-missions ion-item', 'mission', 601),
-      linkTo('mandats', [{ id: 701 }], '.section-mandats ion-item', 'mandat', 701),
-      linkTo('activites', [{ id: 801 }], '.section-activites ion-item', 'activite', 801),
+      {
+        field: 'commandes',
+        value: [{ id: 501 }, { id: 502 }],
+        tap: '.section-commandes ion-item',
+        address: ['commande', 501],
+      },
+      {
+        field: 'missions',
+        value: [{ id: 601 }],
+        tap: '.section-missions ion-item',
+        address: ['mission', 601],
+      },
+      { field: 'mandats', value: [{ id: 701 }], tap: '.section-mandats ion-item', address: ['mandat', 701] },
+      {
+        field: 'activites',
+        value: [{ id: 801 }],
+        tap: '.section-activites ion-item',
+        address: ['activite', 801],
+      },
     ],
     lists: [
       {
@@ -225,9 +248,19 @@ const PAGES = [
     },
     newActivite: { key: 'commandeId', fromBlank: true },
     links: [
-      linkTo('client', { id: 5 }, '.section-client ion-item', 'client', 5),
-      linkTo('missions', [{ id: 7 }, { id: 8 }], '.section-missions ion-item', 'mission', 7),
-      linkTo('activites', [{ id: 9 }], '.section-activites ion-item', 'activite', 9),
+      { field: 'client', value: { id: 5 }, tap: '.section-client ion-item', address: ['client', 5] },
+      {
+        field: 'missions',
+        value: [{ id: 7 }, { id: 8 }],
+        tap: '.section-missions ion-item',
+        address: ['mission', 7],
+      },
+      {
+        field: 'activites',
+        value: [{ id: 9 }],
+        tap: '.section-activites ion-item',
+        address: ['activite', 9],
+      },
     ],
     lists: [
       {
@@ -271,9 +304,19 @@ const PAGES = [
     },
     newActivite: { key: 'mandatId', fromBlank: false },
     links: [
-      linkTo('clientSummary', { id: 7 }, '.section-client ion-item', 'client', 7),
-      linkTo('candidatSummary', { id: 8 }, '.section-candidat ion-item', 'candidat', 8),
-      linkTo('activites', [{ id: 1 }, { id: 2 }], '.section-activites ion-item', 'activite', 1),
+      { field: 'clientSummary', value: { id: 7 }, tap: '.section-client ion-item', address: ['client', 7] },
+      {
+        field: 'candidatSummary',
+        value: { id: 8 },
+        tap: '.section-candidat ion-item',
+        address: ['candidat', 8],
+      },
+      {
+        field: 'activites',
+        value: [{ id: 1 }, { id: 2 }],
+        tap: '.section-activites ion-item',
+        address: ['activite', 1],
+      },
     ],
     lists: [
       {
@@ -308,10 +351,15 @@ const PAGES = [
     },
     newActivite: { key: 'missionId', fromBlank: true },
     links: [
-      linkTo('commande', { id: 9 }, '.commande-line ion-item', 'commande', 9),
-      linkTo('activites', [{ id: 1 }, { id: 2 }], '.activite-line ion-item', 'activite', 1),
-      linkTo('client', { id: 7 }, '.section-client ion-item', 'client', 7),
-      linkTo('candidat', { id: 8 }, '.section-candidat ion-item', 'candidat', 8),
+      { field: 'commande', value: { id: 9 }, tap: '.commande-line ion-item', address: ['commande', 9] },
+      {
+        field: 'activites',
+        value: [{ id: 1 }, { id: 2 }],
+        tap: '.activite-line ion-item',
+        address: ['activite', 1],
+      },
+      { field: 'client', value: { id: 7 }, tap: '.section-client ion-item', address: ['client', 7] },
+      { field: 'candidat', value: { id: 8 }, tap: '.section-candidat ion-item', address: ['candidat', 8] },
     ],
     lists: [
       {
