@@ -1,6 +1,6 @@
 import { ActiviteSummary, CommandeSummary, MandatSummary, MissionSummary } from '../models/summary.models';
 
-/** The one row a section shows of a linked list: its record's id, heading and plain lines. */
+/** The one row a section shows of a linked record or list: its record's id, heading and plain lines. */
 export interface LinkedRow {
   id: number;
   heading: string;
