@@ -27,13 +27,13 @@ const FINISHED_ACTIONS: readonly FrameAction<ActivitePageAction>[] = [
 ];
 
 export const informationLines = linesOf<Activite>([
-  ['Type:', 'type'],
-  ['Genre:', 'genre'],
-  ['Créé par:', 'createur'],
-  ['Date de création:', 'dateCreation'],
-  ['Personne responsable:', 'responsable'],
-  ["Date d'échéance:", 'dateEcheance'],
-  ['Me rappeler:', 'dateRappel'],
+  { label: 'Type:', field: 'type' },
+  { label: 'Genre:', field: 'genre' },
+  { label: 'Créé par:', field: 'createur' },
+  { label: 'Date de création:', field: 'dateCreation' },
+  { label: 'Personne responsable:', field: 'responsable' },
+  { label: "Date d'échéance:", field: 'dateEcheance' },
+  { label: 'Me rappeler:', field: 'dateRappel' },
 ]);
 
 const ACTIVITE: RecordKind<Activite> = {

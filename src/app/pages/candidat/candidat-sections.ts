@@ -18,7 +18,10 @@ export const nonRenseigne = (value: Text): string => orEmpty(value, 'Non renseig
 
 const textBlock = (heading: string, value: Text): TextBlock => ({ heading, text: nonRenseigne(value) });
 
-export const informationLines = linesOf<Candidat>([['No de candidat:', 'numero'], ...FOLLOWED_SINCE]);
+export const informationLines = linesOf<Candidat>([
+  { label: 'No de candidat:', field: 'numero' },
+  ...FOLLOWED_SINCE,
+]);
 
 /** behind the INFORMATIONS toggle, first: the texts whose line breaks are kept */
 export const informationNotes = (c: Candidat): TextBlock[] => [
@@ -29,20 +32,20 @@ export const informationNotes = (c: Candidat): TextBlock[] => [
 /** behind the INFORMATIONS toggle, then */
 export const informationGroups = groupsOf<Candidat>({
   'Profession et activité': [
-    ['Poste(s) recherché(s):', 'professionRecherchee'],
-    ['Type de poste:', 'typePoste'],
-    ["Taux d'activité:", 'tauxOccupationRecherche'],
-    ['Disponibilité:', 'dateDisponible'],
+    { label: 'Poste(s) recherché(s):', field: 'professionRecherchee' },
+    { label: 'Type de poste:', field: 'typePoste' },
+    { label: "Taux d'activité:", field: 'tauxOccupationRecherche' },
+    { label: 'Disponibilité:', field: 'dateDisponible' },
   ],
   'Prétention salariale': [
-    ['Annuelle:', 'activiteProfAn'],
-    ['Mensuelle:', 'activiteProfMois'],
-    ["A l'heure:", 'activiteProfHeure'],
+    { label: 'Annuelle:', field: 'activiteProfAn' },
+    { label: 'Mensuelle:', field: 'activiteProfMois' },
+    { label: "A l'heure:", field: 'activiteProfHeure' },
   ],
   'Permis et véhicule': [
-    ['Permis de conduire:', 'permisConduire'],
-    ['Moyen de transport:', 'moyenTransport'],
-    ['Permis professionnel:', 'permisProfessionel'],
+    { label: 'Permis de conduire:', field: 'permisConduire' },
+    { label: 'Moyen de transport:', field: 'moyenTransport' },
+    { label: 'Permis professionnel:', field: 'permisProfessionel' },
   ],
 });
 
@@ -50,10 +53,10 @@ export const informationGroups = groupsOf<Candidat>({
 export const formationLines = (c: Candidat): LabelLine[][] =>
   (c.formations ?? []).map((f) =>
     tableLines(f, [
-      ['Diplôme:', 'diplome'],
-      ['Description:', 'description'],
-      ['Lieu:', 'lieu'],
-      ['Date:', 'periode'],
+      { label: 'Diplôme:', field: 'diplome' },
+      { label: 'Description:', field: 'description' },
+      { label: 'Lieu:', field: 'lieu' },
+      { label: 'Date:', field: 'periode' },
     ]),
   );
 
@@ -61,12 +64,12 @@ export const formationLines = (c: Candidat): LabelLine[][] =>
 export const experienceLines = (c: Candidat): LabelLine[][] =>
   (c.experiences ?? []).map((e) =>
     tableLines(e, [
-      ['Activité exercée:', 'fonction'],
-      ['Entreprise:', 'societe'],
-      ['Lieu:', 'lieu'],
-      ['Date:', 'periode'],
-      ['Description:', 'description'],
-      ['Raison du départ:', 'raisonDepart'],
+      { label: 'Activité exercée:', field: 'fonction' },
+      { label: 'Entreprise:', field: 'societe' },
+      { label: 'Lieu:', field: 'lieu' },
+      { label: 'Date:', field: 'periode' },
+      { label: 'Description:', field: 'description' },
+      { label: 'Raison du départ:', field: 'raisonDepart' },
     ]),
   );
 
@@ -81,27 +84,27 @@ export const cvTexts = (c: Candidat): TextBlock[] => [
 ];
 
 export const parametreLines = linesOf<Candidat>([
-  ['Etablissement gain intérmédiaire:', 'etablissementGainIntermediaire', 'ouiNon'],
-  ['Périodicité salaire:', 'periodiciteSalaire'],
-  ['Fiches de salaire par e-mail:', 'ficheSalaireEmail', 'ouiNon'],
-  ['Cotisation LPP:', 'cotisationLPP'],
-  ['Langues:', 'langue', 'asIs'],
+  { label: 'Etablissement gain intérmédiaire:', field: 'etablissementGainIntermediaire', look: 'ouiNon' },
+  { label: 'Périodicité salaire:', field: 'periodiciteSalaire' },
+  { label: 'Fiches de salaire par e-mail:', field: 'ficheSalaireEmail', look: 'ouiNon' },
+  { label: 'Cotisation LPP:', field: 'cotisationLPP' },
+  { label: 'Langues:', field: 'langue', look: 'asIs' },
 ]);
 
 /** behind the PARAMETRES toggle */
 export const parametreGroups = groupsOf<Candidat>({
-  'Info. employé': [['AVS:', 'avs']],
+  'Info. employé': [{ label: 'AVS:', field: 'avs' }],
   Provisions: [
-    ['Mode de provision vacances:', 'provisionVacances'],
-    ['Mode de provision 13ème:', 'provision13e'],
-    ['Montant vacances:', 'montantVacances'],
-    ['Montant 13ème:', 'montant13e'],
-    ['Solde candidat:', 'solde'],
+    { label: 'Mode de provision vacances:', field: 'provisionVacances' },
+    { label: 'Mode de provision 13ème:', field: 'provision13e' },
+    { label: 'Montant vacances:', field: 'montantVacances' },
+    { label: 'Montant 13ème:', field: 'montant13e' },
+    { label: 'Solde candidat:', field: 'solde' },
   ],
   'Impôt source': [
-    ['Impôt à la source:', 'impotASource', 'ouiNon'],
-    ['Barême IS:', 'baremeIS'],
-    ['Déduction pour enfant:', 'deductionEnfant'],
+    { label: 'Impôt à la source:', field: 'impotASource', look: 'ouiNon' },
+    { label: 'Barême IS:', field: 'baremeIS' },
+    { label: 'Déduction pour enfant:', field: 'deductionEnfant' },
   ],
 });
 

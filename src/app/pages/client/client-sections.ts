@@ -8,59 +8,62 @@ import { FOLLOWED_SINCE } from '../../record-page/shared-lines';
 
 export const NON_RENSEIGNE = 'Non renseigné';
 
-export const informationLines = linesOf<Client>([['No de client:', 'numero'], ...FOLLOWED_SINCE]);
+export const informationLines = linesOf<Client>([
+  { label: 'No de client:', field: 'numero' },
+  ...FOLLOWED_SINCE,
+]);
 
 export const renseignementsLines = linesOf<Client>([
-  ["Secteur(s) d'activité(s):", 'domaine', 'below'],
-  ['CCT:', 'cct', 'below'],
-  ['Nombre de collaborateurs:', 'nbCollaborateurs'],
-  ['Compte bloqué:', 'compteBloque', 'ouiNon'],
-  ['Raison compte bloqué:', 'raisonCompteBloque'],
-  ['Classification client:', 'classificationClient'],
+  { label: "Secteur(s) d'activité(s):", field: 'domaine', look: 'below' },
+  { label: 'CCT:', field: 'cct', look: 'below' },
+  { label: 'Nombre de collaborateurs:', field: 'nbCollaborateurs' },
+  { label: 'Compte bloqué:', field: 'compteBloque', look: 'ouiNon' },
+  { label: 'Raison compte bloqué:', field: 'raisonCompteBloque' },
+  { label: 'Classification client:', field: 'classificationClient' },
 ]);
 
 export const memoText = (c: Client): string => orEmpty(c.memoClient, NON_RENSEIGNE);
 
 export const facturationLines = linesOf<Client>([
-  ['Périodicité de la facturation:', 'periodiciteFacturation'],
-  ['Délai de paiement (en jours):', 'delaiPaiement'],
-  ['Escompte:', 'escompte'],
-  ['Instruction traitement débiteur:', 'instructionTraitementDebiteur', 'below'],
-  ['Nombre de factures:', 'nbFactures', 'below'],
-  ['Présentation:', 'presentationFactures', 'below'],
+  { label: 'Périodicité de la facturation:', field: 'periodiciteFacturation' },
+  { label: 'Délai de paiement (en jours):', field: 'delaiPaiement' },
+  { label: 'Escompte:', field: 'escompte' },
+  { label: 'Instruction traitement débiteur:', field: 'instructionTraitementDebiteur', look: 'below' },
+  { label: 'Nombre de factures:', field: 'nbFactures', look: 'below' },
+  { label: 'Présentation:', field: 'presentationFactures', look: 'below' },
 ]);
 
 export const parametreGroups = groupsOf<Client>({
   "Option d'information sur facture": [
-    ['Coefficient mission:', 'coefficientMission'],
-    ['N° de mission :', 'noDeMission'],
-    ['Poste de la mission:', 'posteDeMission'],
-    ['Anonymisation de facture:', 'anonymisationFacture'],
-    ['Libellé sur la facture:', 'libelleFacture'],
-    ['Libellé sur le salaire:', 'libelleSalaire'],
+    { label: 'Coefficient mission:', field: 'coefficientMission' },
+    { label: 'N° de mission :', field: 'noDeMission' },
+    { label: 'Poste de la mission:', field: 'posteDeMission' },
+    { label: 'Anonymisation de facture:', field: 'anonymisationFacture' },
+    { label: 'Libellé sur la facture:', field: 'libelleFacture' },
+    { label: 'Libellé sur le salaire:', field: 'libelleSalaire' },
   ],
   "Option d'envoi des factures": [
-    ['Facture par E-Mail:', 'factureEmail'],
-    ["Mode d'envoi par Email:", 'modeEnvoiParEmail', 'below'],
-    ['Joindre les pièces jointes aux factures:', 'pieceJointeFacture'],
-    ['Envoi groupé du relevé de compte:', 'groupReleveCompte'],
-    ['Entête papier:', 'printMod'],
+    { label: 'Facture par E-Mail:', field: 'factureEmail' },
+    { label: "Mode d'envoi par Email:", field: 'modeEnvoiParEmail', look: 'below' },
+    { label: 'Joindre les pièces jointes aux factures:', field: 'pieceJointeFacture' },
+    { label: 'Envoi groupé du relevé de compte:', field: 'groupReleveCompte' },
+    { label: 'Entête papier:', field: 'printMod' },
   ],
   Général: [
-    ['Raison de désactivation:', 'raisonDesactivation'],
-    ['Langue:', 'langue'],
+    { label: 'Raison de désactivation:', field: 'raisonDesactivation' },
+    { label: 'Langue:', field: 'langue' },
   ],
 });
 
 export const heuresExternesText = (c: Client): string => orEmpty(c.saisieHeuresExternes, NON_RENSEIGNE);
 
 export const contratLines = linesOf<ContratRetrocession>([
-  ['Compte principal:', 'comptePrincipal'],
-  ['Compte(s) lié(s):', 'comptesLies'],
-  ['Validité:', 'validite'],
-  ['Description:', 'description'],
-  ['Taux annuel prévisible:', 'tauxAnnuelPrevisible'],
-  ['Statut:', (contrat) => (contrat.statutActif ? 'Actif' : 'Inactif')],
+  { label: 'Compte principal:', field: 'comptePrincipal' },
+  { label: 'Compte(s) lié(s):', field: 'comptesLies' },
+  { label: 'Validité:', field: 'validite' },
+  { label: 'Description:', field: 'description' },
+  { label: 'Taux annuel prévisible:', field: 'tauxAnnuelPrevisible' },
+  { label: 'Statut:', value: (contrat) => (contrat.statutActif ? 'Actif' : 'Inactif') },
 ]);
 
 export const contrats = (c: Client): LabelLine[][] =>
@@ -128,9 +131,9 @@ export function conditionTables(c: Client): ConditionTable[] {
 export function chiffreLines(entry: ChiffreAffaires): LabelLine[] | null {
   if (!entry.isValid) return null;
   return tableLines(entry, [
-    ['CA TT:', 'ca'],
-    ['Marge TT:', 'marge'],
-    ['CA placement fixe:', 'caPlacementFixe'],
+    { label: 'CA TT:', field: 'ca' },
+    { label: 'Marge TT:', field: 'marge' },
+    { label: 'CA placement fixe:', field: 'caPlacementFixe' },
   ]);
 }
 

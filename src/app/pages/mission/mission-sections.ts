@@ -59,16 +59,16 @@ export const versionLines = (m: Mission): MissionVersionLine[] =>
     current: sameVersion(v.mversion, m.mversion),
   }));
 
-export const informationLines = linesOf<Mission>([['No de mission:', 'numero'], ...KEPT_BY]);
+export const informationLines = linesOf<Mission>([{ label: 'No de mission:', field: 'numero' }, ...KEPT_BY]);
 
 export const detailGroups = groupsOf<Mission>({
   'Renseignements généraux': [
-    ['Date de début: ', 'debut', 'plain'],
-    ['Date de fin: ', 'fin', 'plain'],
-    ['Durée: ', 'duree', 'plain'],
-    ['Mode de salaire: ', 'modeSalaire', 'plain'],
-    ['Segment: ', 'segment', 'plain'],
-    ['Taux: ', 'taux', 'plain'],
+    { label: 'Date de début: ', field: 'debut', look: 'plain' },
+    { label: 'Date de fin: ', field: 'fin', look: 'plain' },
+    { label: 'Durée: ', field: 'duree', look: 'plain' },
+    { label: 'Mode de salaire: ', field: 'modeSalaire', look: 'plain' },
+    { label: 'Segment: ', field: 'segment', look: 'plain' },
+    { label: 'Taux: ', field: 'taux', look: 'plain' },
   ],
   'Lieu et rendez-vous': RENDEZ_VOUS,
 });
@@ -115,15 +115,15 @@ export const contratLines = (m: Mission): LabelGroup[] => [
   {
     heading: 'Contrat de mission',
     lines: tableLines(m, [
-      ['Envoyé:', 'contratMissionEnvoye'],
-      ['Signé:', 'contratMissionSigne'],
+      { label: 'Envoyé:', field: 'contratMissionEnvoye' },
+      { label: 'Signé:', field: 'contratMissionSigne' },
     ]),
   },
   {
     heading: 'Contrat de location de services',
     lines: tableLines(m, [
-      ['Envoyé:', 'contratLocationEnvoye'],
-      ['Signé:', 'contratLocationSigne'],
+      { label: 'Envoyé:', field: 'contratLocationEnvoye' },
+      { label: 'Signé:', field: 'contratLocationSigne' },
     ]),
   },
 ];
