@@ -9,13 +9,13 @@ import { MandatCardComponent } from './mandat-card.component';
 import { MissionCardComponent } from './mission-card.component';
 
 interface Card {
-  open: { subscribe(fn: (id: number) => void): unknown };
+  open: { subscribe(fn: (id: number | null) => void): unknown };
 }
 
 async function render<T extends Card>(component: Type<T>, input: string, record: unknown) {
   const fixture: ComponentFixture<T> = TestBed.createComponent(component);
   fixture.componentRef.setInput(input, record);
-  const opened: number[] = [];
+  const opened: (number | null)[] = [];
   fixture.componentInstance.open.subscribe((id) => opened.push(id));
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;

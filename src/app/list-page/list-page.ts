@@ -10,6 +10,7 @@ import { ApiService } from '../services/api.service';
 import { EventSubscription } from '../services/event-channel';
 import { ModalPresenter } from '../services/modal-presenter';
 import { NavigationService } from '../services/navigation.service';
+import { recordId } from '../services/record-id';
 import { UserService } from '../services/user.service';
 import { ListPageSearch } from './list-page-search';
 
@@ -141,7 +142,10 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
     await this.navigation.navigateRoot(['plus']);
   }
 
-  protected async openRecord(id: number): Promise<void> {
+  /** a row without a usable id does nothing */
+  protected async openRecord(value: unknown): Promise<void> {
+    const id = recordId(value);
+    if (id === null) return;
     await this.navigation.navigate([this.values.entityWord, id]);
   }
 

@@ -159,7 +159,7 @@ export abstract class PagedListModal<E extends ListEntity> extends PagedListBase
       trail.error(this.className, 'doSearch failed', error);
       return;
     }
-    if (!isLatest()) return;
+    if (!isLatest() || this.left) return;
     const page = pageRows<ListRow<E>>(answer?.elements, SEARCH_PAGE_SIZE);
     if (!append) this.rows.set(page);
     else if (page.length > 0) this.rows.update((rows) => rows.concat(page));
@@ -192,7 +192,7 @@ export abstract class PagedListModal<E extends ListEntity> extends PagedListBase
   }
 
   /** opens the record's page under the modal and closes the modal */
-  protected openRecord(id: number): void {
-    this.openThenClose([this.entity, id]);
+  protected openRecord(id: unknown): void {
+    this.openThenClose(this.entity, id);
   }
 }

@@ -17,7 +17,7 @@ import { SectionCardComponent } from './section-card.component';
 /** What the section reads of its page: the linked record of a kind, and the move to its page. */
 export interface LinkingPage {
   linked(kind: LinkedKind): object | null;
-  open(kind: LinkedKind, id: number): Promise<boolean>;
+  open(kind: LinkedKind, id: unknown): Promise<boolean>;
 }
 
 // The section of one record a record links to: its entity's icon and title, and its card, which opens the
@@ -45,7 +45,7 @@ export class LinkedRecordSectionComponent {
   protected readonly icon = computed(() => ENTITY_ICONS[this.kind()]);
   protected readonly heading = computed(() => ` ${this.kind().toUpperCase()} `);
 
-  protected open(id: number): void {
+  protected open(id: unknown): void {
     void this.page().open(this.kind(), id);
   }
 

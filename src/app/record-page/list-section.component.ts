@@ -13,7 +13,7 @@ export interface ListingPage {
   mandats(): readonly unknown[];
   activiteSummary(): ActiviteSummary | null;
   openList(list: LinkedList): Promise<void>;
-  open(kind: RecordEntity, id: number): Promise<boolean>;
+  open(kind: RecordEntity, id: unknown): Promise<boolean>;
 }
 
 /**

@@ -25,6 +25,7 @@ import { DataLinkService } from '../services/data-link.service';
 import { listOf } from '../services/erp-list';
 import { ModalPresenter } from '../services/modal-presenter';
 import { NavigationService } from '../services/navigation.service';
+import { recordId } from '../services/record-id';
 import { conformRecord } from './erp-record';
 import {
   LinkedKind,
@@ -253,8 +254,10 @@ export abstract class RecordPage<
     if (key === 'activite') void this.createActivite();
   }
 
-  /** the page of a linked record */
-  open(kind: RecordEntity, id: number): Promise<boolean> {
+  /** the page of a linked record; a row or card without a usable id does nothing */
+  open(kind: RecordEntity, value: unknown): Promise<boolean> {
+    const id = recordId(value);
+    if (id === null) return Promise.resolve(false);
     return this.navigation.navigate([kind, id]);
   }
   openActivite(id: number): Promise<boolean> {

@@ -7,6 +7,7 @@ import { LinkedKind } from '../../record-page/record-kinds';
 import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { RecordPage } from '../../record-page/record-page';
 import { ModalPresenter } from '../../services/modal-presenter';
+import { recordId } from '../../services/record-id';
 import { trail } from '../../services/console-trail';
 
 export type ActivitePageAction = 'modifier' | 'terminer' | 'activer';
@@ -70,8 +71,8 @@ export class ActivitePage extends RecordPage<'activite'> {
   }
 
   async activiteAction(action: ActivitePageAction): Promise<void> {
-    const id = this.activite().id;
-    if (!id) return;
+    const id = recordId(this.activite().id);
+    if (id === null) return;
     if (action === 'modifier') {
       await this.navigation.navigate(['activite-edit', id]);
       return;

@@ -9,6 +9,7 @@ import { rowOf } from '../../record-page/linked-row';
 import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { RecordPage } from '../../record-page/record-page';
 import { ModalPresenter } from '../../services/modal-presenter';
+import { recordId } from '../../services/record-id';
 import { activiteLine, commandeLine, missionSections } from './mission-sections';
 import { trail } from '../../services/console-trail';
 
@@ -64,7 +65,9 @@ export class MissionPage extends RecordPage<'mission'> implements OnDestroy {
   }
 
   /** Another version of this mission takes this page's place in the history. */
-  openVersionMission(id: number): Promise<boolean> {
+  openVersionMission(value: unknown): Promise<boolean> {
+    const id = recordId(value);
+    if (id === null) return Promise.resolve(false);
     return this.navigation.navigate(['mission', id], { replaceUrl: true });
   }
 }
