@@ -178,7 +178,9 @@ describe('CandidatSummaryComponent', () => {
     const picture = host.querySelector('img[slot=start]');
     expect(picture?.getAttribute('src') ?? null).toBe(img);
     if (img) expect(picture?.getAttribute('alt')).toBe('Favre');
-    expect(host.querySelector('vusk-mobile-mask-icon[slot=start][name="person"]') !== null).toBe(img === null);
+    expect(host.querySelector('vusk-mobile-mask-icon[slot=start][name="person"]') !== null).toBe(
+      img === null,
+    );
   });
 
   it('keeps the "person" icon once the picture failed, also when the record changes', async () => {

@@ -6,10 +6,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Externals } from '../services/externals';
+import { isWebAddress, termsMarkup } from './terms-markup';
 
-// The terms come from the directory as markup. They are bound through [innerHTML] only, so Angular's
-// sanitizer drops scripts, event attributes, javascript: addresses and embedded frames before display;
-// never bypass it here.
+// The terms come from the directory as markup. They are reduced to text structure and web links first
+// (termsMarkup), then bound through [innerHTML], so Angular's sanitizer checks them again; never bypass it
+// here. A tap on a link never moves the app's own window: a web address opens outside the app, anything
+// else does nothing.
 @Component({
   selector: 'vusk-mobile-conditions-generales-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,7 +25,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
     </ion-header>
     <ion-content>
       <ion-item lines="none">
-        <div class="conditions-text" [innerHTML]="terms()"></div>
+        <div class="conditions-text" [innerHTML]="terms()" (click)="onTermsClick($event)"></div>
       </ion-item>
       <ion-button class="accepter" expand="full" size="large" (click)="accept()">Accepter</ion-button>
       @if (!readOnly()) {
@@ -38,6 +41,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 })
 export class ConditionsGeneralesModal implements OnInit {
   private readonly modals = inject(ModalController);
+  private readonly externals = inject(Externals);
 
   // Filled by the modal presenter from the opener's componentProps, then copied once on creation.
   @Input() text = '';
@@ -47,8 +51,16 @@ export class ConditionsGeneralesModal implements OnInit {
   protected readonly readOnly = signal(false);
 
   ngOnInit(): void {
-    this.terms.set(this.text ?? '');
+    this.terms.set(termsMarkup(this.text));
     this.readOnly.set(this.consultationOnly === true);
+  }
+
+  protected onTermsClick(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest?.('a');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (isWebAddress(href)) void this.externals.openWebURL(href.trim());
   }
 
   protected accept(): Promise<boolean> {

@@ -1,4 +1,5 @@
 import {
+  DestroyRef,
   Directive,
   HostListener,
   OnInit,
@@ -85,6 +86,8 @@ export abstract class RecordPage<
   protected readonly navigation = inject(NavigationService);
   protected readonly dataLink = inject(DataLinkService);
   protected readonly modals = inject(ModalPresenter);
+  /** set once the page is gone: its work that answers later changes nothing */
+  protected left = false;
 
   private readonly kind: RecordKind<R>;
   /** the page's name on the console */
@@ -101,6 +104,7 @@ export abstract class RecordPage<
     this.className = `${capital(entity)}Page`;
     this.fallback = [`${entity}s`];
     this.record = signal<R>(this.kind.blank());
+    inject(DestroyRef).onDestroy(() => (this.left = true));
   }
 
   /**
@@ -157,6 +161,7 @@ export abstract class RecordPage<
 
   /** An answer of the ERP taken as the record shown; one that is not a record keeps what is shown. */
   protected apply(answer: unknown): void {
+    if (this.left) return;
     this.record.set(conformRecord(answer, this.kind.fields, this.record()));
     this.setDetails();
   }

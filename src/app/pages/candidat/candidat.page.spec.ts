@@ -229,7 +229,7 @@ describe('CandidatPage', () => {
       await page.openCandidatPhoto();
       expect(api.getCandidatPhoto).toHaveBeenCalledWith(PHOTO_URL);
       expect(externals.canOpenPhoto).toHaveBeenCalledWith('image/png');
-      expect(externals.openBlobFile).toHaveBeenCalledWith(bytes, null, 'image/png');
+      expect(externals.openBlobFile).toHaveBeenCalledWith(bytes, null, 'image/png', expect.any(Function));
     });
 
     it('never opens a "photo" of a type that cannot be opened here', async () => {

@@ -114,7 +114,7 @@ export class CandidatPage extends RecordPage<'candidat'> implements OnDestroy {
       if (!this.externals.canOpenPhoto(bytes.type)) {
         throw new Error(`not a picture that can be opened: "${bytes.type}"`);
       }
-      await this.externals.openBlobFile(bytes, null, baseMimeType(bytes.type));
+      await this.externals.openBlobFile(bytes, null, baseMimeType(bytes.type), () => !this.left);
     } catch (error) {
       trail.error('openCandidatPhoto', error);
     }
