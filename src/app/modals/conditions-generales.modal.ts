@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  HostListener,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,7 +33,7 @@ import { isWebAddress, termsMarkup } from './terms-markup';
     </ion-header>
     <ion-content>
       <ion-item lines="none">
-        <div class="conditions-text" [innerHTML]="terms()" (click)="onTermsClick($event)"></div>
+        <div class="conditions-text" [innerHTML]="terms()"></div>
       </ion-item>
       <ion-button class="accepter" expand="full" size="large" (click)="accept()">Accepter</ion-button>
       @if (!readOnly()) {
@@ -55,8 +63,10 @@ export class ConditionsGeneralesModal implements OnInit {
     this.readOnly.set(this.consultationOnly === true);
   }
 
+  // one listener for every link of the terms, which the markup brings (a tap, or Enter on a focused link)
+  @HostListener('click', ['$event'])
   protected onTermsClick(event: MouseEvent): void {
-    const link = (event.target as Element | null)?.closest?.('a');
+    const link = (event.target as Element | null)?.closest?.('.conditions-text a');
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute('href');
