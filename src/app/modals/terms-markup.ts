@@ -8,7 +8,7 @@ const KEPT = words(`
 `);
 const DROPPED = words(`
   SCRIPT STYLE TEMPLATE NOSCRIPT IFRAME FRAME FRAMESET OBJECT EMBED APPLET IMG PICTURE SVG MATH VIDEO
-  AUDIO SOURCE TRACK CANVAS MAP AREA FORM INPUT BUTTON SELECT TEXTAREA LINK META BASE TITLE HEAD
+  AUDIO SOURCE TRACK CANVAS MAP AREA INPUT BUTTON SELECT TEXTAREA LINK META BASE TITLE HEAD
 `);
 const CELL_SPANS = new Set(['colspan', 'rowspan']);
 
@@ -39,14 +39,27 @@ function clean(node: Element): void {
   }
 }
 
+// A start tag, its quoted values read whole; in it, an event-handler attribute with or without its value.
+const START_TAG = /<[a-z](?:"[^"]*"|'[^']*'|[^'">])*>?/gi;
+const HANDLER = /([\s/])on[^\s/>=]*(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?/gi;
+
+/**
+ * The event-handler attributes taken out of the tags while the markup is still text: the browser reports
+ * every handler attribute it parses to the page's content policy (a console error each), even in a document
+ * that runs nothing. The parse below is what makes the markup safe; this only keeps the console quiet.
+ */
+export function withoutHandlers(markup: string): string {
+  return markup.replace(START_TAG, (tag) => tag.replace(HANDLER, '$1'));
+}
+
 /**
  * The terms' markup reduced to text structure and web links, before it reaches the live page: it is parsed
- * in a document that runs nothing and loads nothing, so the handlers and pictures it drops never meet the
- * page's content policy (no console error) and leave no broken-picture glyph.
+ * in a document that runs nothing and loads nothing, so the pictures it drops leave no broken-picture glyph
+ * and are never asked for.
  */
 export function termsMarkup(markup: string | null | undefined): string {
   if (!markup) return '';
-  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  const body = new DOMParser().parseFromString(withoutHandlers(markup), 'text/html').body;
   clean(body);
   return body.innerHTML;
 }
