@@ -385,6 +385,24 @@ describe('every summary row', () => {
   );
 
   it.each(rows)(
+    '%s shows wrong-typed fields as empty and greys only for a boolean true',
+    async (_name, component, name, record, layout) => {
+      // every text of the record turned into another type, and isInactif a text
+      const spoilt = Object.fromEntries(
+        Object.entries(record).map(([k, v], i) => [
+          k,
+          typeof v === 'string' ? [{ a: 1 }, ['a', 'b'], true, 7][i % 4] : v,
+        ]),
+      );
+      for (const isInactif of ['false', 'true', 1, {}]) {
+        const { host, row } = await render(component, name, { ...spoilt, isInactif }, layout);
+        expect(host.textContent).not.toMatch(/\[object Object\]|a,b|true|\b7\b/);
+        expect(row().classes).toEqual(['summary-component-item']);
+      }
+    },
+  );
+
+  it.each(rows)(
     '%s keeps its first layout and shows ERP texts as text',
     async (className, component, name, record) => {
       const { fixture, row } = await render(component, name, record, 'listeAlphabetique-inconnu');

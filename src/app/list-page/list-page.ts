@@ -1,4 +1,4 @@
-import { Directive, OnInit, Signal, Type, WritableSignal, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, OnInit, Signal, Type, WritableSignal, inject, signal } from '@angular/core';
 import { TabName } from '../models/events.models';
 import { UserInfo } from '../models/user-info';
 import { SearchEvent, SearchFieldsConfig } from '../models/search-fields.models';
@@ -62,6 +62,12 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
   protected readonly navigation = inject(NavigationService);
   protected readonly api = inject(ApiService);
   readonly userInfo = inject(UserService).userInfo;
+  /** set once the page is gone: a preview answer that comes later changes nothing */
+  private left = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+  }
 
   protected abstract readonly values: ListPageValues;
   abstract readonly searchFieldsConfig: SearchFieldsConfig;
@@ -115,7 +121,7 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
       await Promise.all(
         this.previewCards.map(async (card) => {
           const answer = await this.runSearch(card.searchType, { max: card.max });
-          card.rows.set(pageRows<T>(answer?.elements, card.max));
+          if (!this.left) card.rows.set(pageRows<T>(answer?.elements, card.max));
         }),
       );
     } catch (error) {
