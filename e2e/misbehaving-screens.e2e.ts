@@ -483,7 +483,7 @@ test.describe('counts below zero show as empty; a long unbroken word wraps', () 
       await expect(box).toContainText('WWWW');
       const { width, height } = (await box.boundingBox())!;
       expect(width).toBeLessThanOrEqual(page.viewportSize()!.width);
-      expect(height).toBeLessThan(400);
+      expect(height).toBeLessThan(page.viewportSize()!.height / 2);
       // no text runs past the phone's width, hidden or not
       const wide = await box.evaluate((el) => {
         const right = document.documentElement.clientWidth;
