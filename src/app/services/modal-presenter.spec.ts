@@ -60,11 +60,14 @@ describe('ModalPresenter', () => {
       const { create, made } = holdingController();
       const modals = presenter();
       // the second tap comes while the modal's code is still on its way
-      let loaded = (_: typeof ShownComponent) => undefined as void;
-      const code = new Promise<typeof ShownComponent>((resolve) => (loaded = resolve));
-      const first = modals.present(code, {}, 'Screen', 'open');
+      let loaded = () => undefined as void;
+      const code = new Promise<void>((resolve) => (loaded = resolve));
+      const first = modals.open(async () => {
+        await code;
+        return modals.create({ component: ShownComponent });
+      });
       await modals.present(ShownComponent, {}, 'Screen', 'open');
-      loaded(ShownComponent);
+      loaded();
       await first;
       await modals.present(ShownComponent, {}, 'Screen', 'open');
       expect(create).toHaveBeenCalledTimes(1);
@@ -97,11 +100,15 @@ describe('ModalPresenter', () => {
     it('a modal made after its screen was left is removed, never shown', async () => {
       const { made } = holdingController();
       const fixture = TestBed.createComponent(ScreenComponent);
-      let loaded = (_: typeof ShownComponent) => undefined as void;
-      const code = new Promise<typeof ShownComponent>((resolve) => (loaded = resolve));
-      const opening = fixture.componentInstance.modals.present(code, {}, 'Screen', 'open');
+      const { modals } = fixture.componentInstance;
+      let loaded = () => undefined as void;
+      const code = new Promise<void>((resolve) => (loaded = resolve));
+      const opening = modals.open(async () => {
+        await code;
+        return modals.create({ component: ShownComponent });
+      });
       fixture.destroy();
-      loaded(ShownComponent);
+      loaded();
       await opening;
       expect(made[0].modal.present).not.toHaveBeenCalled();
       expect(made[0].modal.remove).toHaveBeenCalled();

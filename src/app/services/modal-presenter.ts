@@ -31,17 +31,14 @@ export class ModalPresenter implements OnDestroy {
   private busy = false;
   private left = false;
 
-  /**
-   * Creates and presents the modal (its code may still be on its way); a failure is written to the console
-   * under the words the screen gives.
-   */
+  /** Creates and presents the modal; a failure is written to the console under the words the screen gives. */
   async present(
-    component: Type<unknown> | Promise<Type<unknown>>,
+    component: Type<unknown>,
     componentProps: Record<string, unknown>,
     ...logAs: unknown[]
   ): Promise<void> {
     try {
-      await this.open(async () => this.create({ component: await component, componentProps }));
+      await this.open(() => this.create({ component, componentProps }));
     } catch (error) {
       trail.error(...logAs, error);
     }
@@ -58,7 +55,7 @@ export class ModalPresenter implements OnDestroy {
     try {
       const modal = await make();
       if (!modal || this.left) {
-        await modal?.remove();
+        modal?.remove();
         this.busy = false;
         return null;
       }
