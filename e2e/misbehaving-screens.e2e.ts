@@ -143,6 +143,20 @@ test.describe('a row, card or link without a usable record id is drawn but does 
   }
 });
 
+test('a record page whose address names no record asks nothing', async ({ page, backend }) => {
+  for (const [address, method] of [
+    ['/candidat/abc', 'GET_CANDIDAT'],
+    ['/mission/-1', 'GET_MISSION'],
+    ['/client/1e3', 'GET_CLIENT'],
+    ['/activite/0', 'GET_ACTIVITE'],
+  ]) {
+    await page.goto(address);
+    await expect(page.locator('ion-title').first()).toBeAttached();
+    await nothingMoreHappens(page, backend);
+    expect(await appRequests(backend, method), address).toEqual([]);
+  }
+});
+
 test.describe('an action that opens a modal opens one, however fast the taps', () => {
   const WITH_DOCUMENTS = (answer: Json): Json => ({
     ...answer,

@@ -26,7 +26,7 @@ import { DataLinkService } from '../services/data-link.service';
 import { listOf } from '../services/erp-list';
 import { ModalPresenter } from '../services/modal-presenter';
 import { NavigationService } from '../services/navigation.service';
-import { recordId } from '../services/record-id';
+import { addressId, recordId } from '../services/record-id';
 import { conformRecord } from './erp-record';
 import {
   LinkedKind,
@@ -150,10 +150,13 @@ export abstract class RecordPage<
     return [];
   }
 
+  /** Reads the record of the address; an address whose id names no record asks nothing. */
   async loadPage(): Promise<void> {
+    const id = addressId(this.id());
+    if (id === null) return;
     try {
       const reads: RecordReads = this.api;
-      this.apply(await reads[`get${capital(this.entity)}`](Number(this.id())));
+      this.apply(await reads[`get${capital(this.entity)}`](id));
     } catch (error) {
       trail.error(this.className, `get${capital(this.entity)}`, 'ERROR', error);
     }
