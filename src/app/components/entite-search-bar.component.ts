@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SearchEvent, SearchFieldsConfig } from '../models/search-fields.models';
+import { trail } from '../services/console-trail';
 
 export type SearchBarToggleKind = 'focus' | 'blur' | 'clear' | 'cancel';
 export type SearchBarEventKind = 'change' | 'search';
@@ -55,7 +56,7 @@ export class EntiteSearchBarComponent {
   );
 
   toggleSearching(kind: SearchBarToggleKind): void {
-    console.log('Entite searchbar', 'toggleSearching', kind, this);
+    trail.log('Entite searchbar', 'toggleSearching', kind, this);
     if (kind === 'focus') {
       this.showCancelButton.set('always');
       this.setIsSeaching(true);
@@ -66,7 +67,7 @@ export class EntiteSearchBarComponent {
   }
 
   searchEvent(kind: SearchBarEventKind, keyEvent?: Event): void {
-    console.log('Entite searchbar', 'searchEvent', kind, this);
+    trail.log('Entite searchbar', 'searchEvent', kind, this);
     const config = this.searchFieldsConfig();
     const text = this.searchBarValue();
     config.searchBarValue = text;
@@ -74,7 +75,7 @@ export class EntiteSearchBarComponent {
     if (kind === 'search' && keyEvent) {
       // Leaving the field closes the phone keyboard.
       (keyEvent.target as HTMLElement | null)?.blur?.();
-      console.log(keyEvent);
+      trail.log(keyEvent);
     }
   }
 
