@@ -11,13 +11,18 @@ import {
 } from '../models/summary.models';
 import { recordId } from '../services/record-id';
 
-/** The one row a section shows of a linked list: its record's id (null: a tap does nothing), heading and plain lines. */
+/**
+ * The one row a section shows of a linked record or list: its record's id (null: a tap does nothing),
+ * heading and plain lines.
+ */
 export interface LinkedRow {
   id: number | null;
   heading: string;
   lines: string[];
   /** drawn faded */
   isInactif: boolean;
+  /** drawn as a plain tappable line, without the button look */
+  plain?: boolean;
 }
 
 // values as received: an empty one leaves its label alone on the line
@@ -59,15 +64,34 @@ export const mandatRow = (value: MandatSummary): LinkedRow => {
   return row(m, m.poste, [m.candidat, 'Date: ' + text(m.dateEngagement)], true);
 };
 
-export const activiteRow = (value: ActiviteSummary): LinkedRow => {
+export const activiteRow = (value: ActiviteSummary, fade = true): LinkedRow => {
   const a = summaryOf(value, ACTIVITE_SUMMARY_FIELDS);
   return row(
     a,
     a.titre,
     ['Genre: ' + text(a.genre), 'Type: ' + text(a.type), 'Date: ' + text(a.dateEcheance)],
-    true,
+    fade,
   );
 };
+
+// A mission's page draws its commande and its first activité as plain lines, never faded, the commande's
+// start as "Date".
+export const missionCommandeRow = (value: CommandeSummary): LinkedRow => {
+  const c = summaryOf(value, COMMANDE_SUMMARY_FIELDS);
+  return {
+    ...row(
+      c,
+      c.description,
+      ['Type: ' + text(c.typePoste), 'Lieu: ' + text(c.adresse), 'Date: ' + text(c.dateEngagement)],
+      false,
+    ),
+    plain: true,
+  };
+};
+export const missionActiviteRow = (a: ActiviteSummary): LinkedRow => ({
+  ...activiteRow(a, false),
+  plain: true,
+});
 
 export const rowOf = <T, R = LinkedRow>(value: T | null, make: (value: T) => R): R | null =>
   value === null ? null : make(value);
