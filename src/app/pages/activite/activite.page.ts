@@ -8,6 +8,7 @@ import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { RecordPage } from '../../record-page/record-page';
 import { ModalPresenter } from '../../services/modal-presenter';
 import { trail } from '../../services/console-trail';
+import { isTimeLimit } from '../../services/request-time-limit';
 
 export type ActivitePageAction = 'modifier' | 'terminer' | 'activer';
 
@@ -83,6 +84,8 @@ export class ActivitePage extends RecordPage<'activite'> {
     } catch (error) {
       trail.error('ActivitePage', 'postActiviteEdit', action, 'ERROR', error);
       this.acting = false;
+      // past its time limit the action may have been done: the page shows the record as the ERP holds it
+      if (isTimeLimit(error)) void this.loadPage();
       return;
     }
     try {

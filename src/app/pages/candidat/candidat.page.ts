@@ -18,6 +18,7 @@ import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { RecordPage } from '../../record-page/record-page';
 import { ModalPresenter } from '../../services/modal-presenter';
 import { trail } from '../../services/console-trail';
+import { isTimeLimit } from '../../services/request-time-limit';
 
 export type PhotoChoice = 'CAMERA' | 'LIBRARY';
 
@@ -103,6 +104,7 @@ export class CandidatPage extends RecordPage<'candidat'> implements OnDestroy {
       this.apply(await this.api.sendCandidatPhoto(this.candidat().id, form));
     } catch (error) {
       trail.error('CandidatPage', 'takeCandidatPhoto', error);
+      this.readBackAfterTimeLimit(error);
     }
   }
 
@@ -142,7 +144,16 @@ export class CandidatPage extends RecordPage<'candidat'> implements OnDestroy {
       this.apply(await this.api.removeCandidatPhoto(this.candidat().id));
     } catch (error) {
       trail.error('CandidatPage', 'confirmDeletePhoto', error);
+      this.readBackAfterTimeLimit(error);
     }
+  }
+
+  /**
+   * A photo change past its time limit may have been made: the record is read again so that the page
+   * shows the ERP's photo, not a guess. Sending the same change again replaces, so it never doubles.
+   */
+  private readBackAfterTimeLimit(error: unknown): void {
+    if (isTimeLimit(error)) void this.loadPage();
   }
 
   private async photoActionSheet(): Promise<void> {
