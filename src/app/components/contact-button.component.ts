@@ -13,6 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { ContactInfo, ContactType } from '../models/documents.models';
 import { Externals } from '../services/externals';
+import { trail } from '../services/console-trail';
 
 const LAYOUTS: Readonly<Record<string, { icone: string; header: string }>> = {
   telephone: { icone: 'call', header: 'Appeler' },
@@ -84,7 +85,7 @@ export class ContactButton implements OnChanges {
   private setLayout(type: string | null | undefined): void {
     const layout = type ? LAYOUTS[type] : undefined;
     if (!layout) {
-      console.warn('ContactButton', 'incorrect layout', type);
+      trail.warn('ContactButton', 'incorrect layout', type);
       return;
     }
     this.icone.set(layout.icone);

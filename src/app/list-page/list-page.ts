@@ -12,6 +12,7 @@ import { ModalPresenter } from '../services/modal-presenter';
 import { NavigationService } from '../services/navigation.service';
 import { UserService } from '../services/user.service';
 import { ListPageSearch } from './list-page-search';
+import { trail } from '../services/console-trail';
 
 /** A short preview of one typed search, with the link to its full list. */
 export interface PreviewCard<T, S extends string> {
@@ -75,7 +76,7 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
   private readonly fieldSearch = new ListPageSearch<T>(
     () => this.searchFieldsConfig,
     (criteria) => this.runSearch('searchFields', criteria),
-    (error) => console.error(this.values.consoleName, 'doSearch', error),
+    (error) => trail.error(this.values.consoleName, 'doSearch', error),
   );
   readonly searchResults = this.fieldSearch.results.asReadonly();
   readonly noSearchResults = this.fieldSearch.noResults.asReadonly();
@@ -118,7 +119,7 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
         }),
       );
     } catch (error) {
-      console.error(this.values.consoleName, 'loadPage', error);
+      trail.error(this.values.consoleName, 'loadPage', error);
     } finally {
       await completeLoad(refresher);
     }

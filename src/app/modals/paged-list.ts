@@ -25,6 +25,7 @@ import {
   ModalConfig,
 } from './list-modal-kinds';
 import { PagedListBase } from './paged-list-base';
+import { plainView } from '../services/redact';
 
 export type { ModalConfig } from './list-modal-kinds';
 
@@ -177,7 +178,7 @@ export abstract class PagedListModal<E extends ListEntity> extends PagedListBase
   }
 
   async doInfiniteScroll(event: LoadEvent): Promise<void> {
-    trail.log(this.className, 'doInfiniteScroll', event);
+    trail.log(this.className, 'doInfiniteScroll', plainView('ion-infinite-scroll'));
     try {
       await this.doSearch(true);
     } finally {
