@@ -47,6 +47,8 @@ const shownCounters = (page: Page) =>
       ),
     );
 
+const searchTypeOf = (r: ReceivedRequest) => (r.body as { searchType?: string } | null)?.searchType;
+
 /** What the backend answers to a request the app sent, asked again by the test. */
 async function replay(request: APIRequestContext, sent: ReceivedRequest): Promise<unknown> {
   const res = await request.post(`${BACKEND_URL}${sent.path}?${sent.rawQuery}`, {
@@ -56,14 +58,19 @@ async function replay(request: APIRequestContext, sent: ReceivedRequest): Promis
   return res.json();
 }
 
-/** From the current screen to the profile, another agence picked, and back to the "Plus" tab. */
-async function switchAgence(page: Page, open: () => Promise<void>): Promise<void> {
+/**
+ * From the current screen to the profile, another agence picked, and away again: by its close button,
+ * which leads to the "Plus" tab, or by back (as the Android back button does), which keeps the tab frame
+ * and its screens as they were.
+ */
+async function switchAgence(page: Page, open: () => Promise<void>, by: 'close' | 'back'): Promise<void> {
   await open();
   await profil(page).locator('ion-item.agence ion-select').click();
   await page.locator('ion-action-sheet button', { hasText: 'Vusk Genève' }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await expect(profil(page).locator('ion-card')).toContainText('Vusk Genève');
-  await profil(page).locator('ion-button.close').click();
+  if (by === 'close') await profil(page).locator('ion-button.close').click();
+  else await page.goBack();
   await expect(profil(page)).toHaveCount(0);
 }
 
@@ -164,6 +171,7 @@ test.describe('an answer asked for the agence the user has left is dropped', () 
     method: string;
     start: (page: Page) => Promise<void>;
     leave: (page: Page) => Promise<void>;
+    by: 'close' | 'back';
     back: (page: Page) => Promise<void>;
     shown: (page: Page) => Promise<string[]>;
     then?: (page: Page, backend: Backend) => Promise<void>;
@@ -173,6 +181,7 @@ test.describe('an answer asked for the agence the user has left is dropped', () 
       method: 'GET_ACCUEIL_PAGE',
       start: (page) => page.goto('/tabs/accueil').then(() => undefined),
       leave: (page) => home(page).locator('ion-card.accueil-card').click(),
+      by: 'close',
       back: async (page) => {
         await page.locator('ion-tab-button[tab="accueil"]').click();
         await expect(home(page).locator('ion-card.accueil-card')).toContainText('Vusk Genève');
@@ -187,6 +196,7 @@ test.describe('an answer asked for the agence the user has left is dropped', () 
         await page.locator('ion-tab-button[tab="plus"]').click();
         await page.locator('vusk-mobile-plus-page ion-item', { hasText: 'Mon profil' }).click();
       },
+      by: 'back',
       back: async (page) => {
         await page.locator('ion-tab-button[tab="candidats"]').click();
         await expect(candidats(page).locator('candidat-summary').first()).toBeVisible();
@@ -204,12 +214,13 @@ test.describe('an answer asked for the agence the user has left is dropped', () 
   for (const c of cases) {
     test(c.name, async ({ page, backend, request }) => {
       await signedIn(page, request);
-      // the first agence's server holds its answers until the user has moved on
-      await backend.rule({ method: c.method, server: 1, mode: 'hold' });
+      // the first agence's server holds one answer until the user has moved on (one only: the browser's
+      // few connections to a host stay free for the requests that follow)
+      await backend.rule({ method: c.method, server: 1, mode: 'hold', times: 1 });
       await c.start(page);
       const [held] = await backend.waitForErp(c.method);
       expect(held.server).toBe(1);
-      await switchAgence(page, () => c.leave(page));
+      await switchAgence(page, () => c.leave(page), c.by);
       await c.back(page);
       await expect
         .poll(async () => (await backend.erpRequests(c.method)).some((r) => r.server === 2))
@@ -217,7 +228,9 @@ test.describe('an answer asked for the agence the user has left is dropped', () 
       await nothingMoreHappens(page, backend);
       const current = await c.shown(page);
 
-      const asked = (await backend.erpRequests(c.method)).find((r) => r.server === 2)!;
+      const sameSearch = (r: ReceivedRequest) =>
+        r.server === 2 && JSON.stringify(searchTypeOf(r)) === JSON.stringify(searchTypeOf(held));
+      const asked = (await backend.erpRequests(c.method)).find(sameSearch)!;
       expect(await backend.release(c.method)).toBeGreaterThan(0);
       await nothingMoreHappens(page, backend);
       expect(await c.shown(page)).toEqual(current);
