@@ -160,7 +160,11 @@ describe('EntiteSearchBarComponent', () => {
         ['Entite searchbar', 'searchEvent', 'search'],
       ]),
     );
-    for (const line of lines) expect(line.every((arg) => isPlainValue(arg)), String(line[1])).toBe(true);
+    for (const line of lines)
+      expect(
+        line.every((arg) => isPlainValue(arg)),
+        String(line[1]),
+      ).toBe(true);
     expect(lines.find((c) => c[1] === 'toggleSearching')?.[3]).toMatchObject({
       name: 'entite-search-bar',
       isSearching: false,

@@ -377,7 +377,9 @@ describe('ActiviteEditPage', () => {
       expect(page.activiteEdit().titre).toBe('Visite');
       expect(navigation.goBack).not.toHaveBeenCalled();
       fixture.detectChanges();
-      const buttons = [...el.querySelectorAll('.save-buttons ion-button')] as unknown as { disabled: boolean }[];
+      const buttons = [...el.querySelectorAll('.save-buttons ion-button')] as unknown as {
+        disabled: boolean;
+      }[];
       expect(buttons.map((b) => b.disabled)).toEqual([true, true]);
       expect(el.querySelector('.outcome-unknown')?.textContent).toContain('peut-être déjà été créée');
     });
