@@ -252,3 +252,20 @@ test.describe('terms of use at launch', () => {
     await expect(termsModal(page)).toHaveCount(0);
   });
 });
+
+test('on a phone with a notch the header card lies below the status bar', async ({
+  page,
+  backend,
+  request,
+}) => {
+  // the inset a notched iPhone gives the web view; the kit's toolbars take it, the card must too
+  await page.addInitScript(() =>
+    addEventListener('DOMContentLoaded', () =>
+      document.documentElement.style.setProperty('--ion-safe-area-top', '47px'),
+    ),
+  );
+  await launchSignedIn({ page, backend, request }, '2026-03-16');
+  const card = home(page).locator('ion-header ion-card');
+  await expect(card).toContainText('Bienvenue sur Vusk');
+  expect((await card.boundingBox())!.y).toBeGreaterThanOrEqual(47);
+});

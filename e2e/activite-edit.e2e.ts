@@ -20,6 +20,7 @@ interface Edit {
   responsableId: number | null;
   personneContactIds: number[];
   dateRappel: string | null;
+  candidatId: number | null;
   clientId: number | null;
 }
 interface EditAnswer {
@@ -182,6 +183,28 @@ test.describe('saving', () => {
 });
 
 test.describe('"Plus d\'options"', () => {
+  test('"Créer un rappel" stays on one line and its value starts where the values beside the other labels do', async ({
+    page,
+    request,
+  }) => {
+    const { activiteEdit: e } = await findEdit(request, (a) => !!a.activiteEdit!.candidatId);
+    const f = await openFromActivite(page, e.id!);
+    await f.locator('ion-toggle.field-options').click();
+    await expect(f.locator('.field-rappel')).toBeVisible();
+    const drawn = await f.evaluate((form) => {
+      const label = form.querySelector('.field-rappel ion-label')!;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      return {
+        labelLines: new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size,
+        rappel: form.querySelector('.field-rappel .date-field')!.getBoundingClientRect().left,
+        candidat: form.querySelector('ion-input.field-candidat input')!.getBoundingClientRect().left,
+      };
+    });
+    expect(drawn.labelLines).toBe(1);
+    expect(Math.abs(drawn.rappel - drawn.candidat)).toBeLessThanOrEqual(1);
+  });
+
   test('the switch shows and hides the reminder and the contacts, which stay in the record and are saved', async ({
     page,
     backend,

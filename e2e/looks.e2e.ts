@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { contrast } from './colours';
 import { Backend, expect, fixToday, signedInState, storeSignIn, test } from './fixtures';
 
 // How the screens are drawn, in whichever look of the kit the project runs: headers that hold all their
@@ -93,6 +94,18 @@ test.describe('record headers', () => {
         expect(line, line.text).toMatchObject({ inside: true, whole: true, tappable: true });
     });
   }
+
+  test('a 150-character activité title takes two toolbar lines at most', async ({ page }) => {
+    await page.goto('/activite/10002');
+    const title = page.locator('vusk-mobile-activite-page ion-header ion-title > *').first();
+    await expect(title).not.toBeEmpty();
+    const { height, fontSize } = await title.evaluate((t) => ({
+      height: t.getBoundingClientRect().height,
+      fontSize: parseFloat(getComputedStyle(t).fontSize),
+    }));
+    // two lines of a usual line height, well short of a third
+    expect(height).toBeLessThanOrEqual(2 * 1.5 * fontSize);
+  });
 });
 
 test.describe('texts in their own casing', () => {
@@ -212,4 +225,141 @@ test.describe('the terms of use on a tablet', () => {
         .toEqual([0, 0, TABLET.width, TABLET.height]);
     });
   }
+});
+
+test.describe('floating buttons', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeSignIn(page, await signedInState(request));
+  });
+
+  // every screen with a floating button, and how many options it opens
+  const screens: [string, string, number][] = [
+    ['/activite/10001', 'vusk-mobile-activite-page', 2],
+    ['/candidat/10001', 'vusk-mobile-candidat-page', 1],
+    ['/client/10001', 'vusk-mobile-client-page', 1],
+    ['/commande/10024', 'vusk-mobile-commande-page', 1],
+    ['/mandat/10001', 'vusk-mobile-mandat-page', 1],
+    ['/mission/10002', 'vusk-mobile-mission-page', 1],
+    ['/activites', 'vusk-mobile-activites-page', 1],
+  ];
+  for (const [address, element, options] of screens) {
+    test(`on ${address} the opened button and its options lie whole on screen, round, with no block behind`, async ({
+      page,
+    }) => {
+      await page.goto(address);
+      const fab = page.locator(`${element} ion-fab`);
+      await fab.locator('ion-fab-button').click();
+      await expect(fab.locator('ion-fab-list ion-button')).toHaveCount(options);
+      for (const option of await fab.locator('ion-fab-list ion-button').all())
+        await expect(option).toBeVisible();
+      const drawn = await fab.evaluate((f) => {
+        const boxes = [
+          f.querySelector('ion-fab-button')!,
+          ...Array.from(f.querySelectorAll('ion-fab-list ion-button')),
+        ];
+        return boxes.map((el) => {
+          const r = el.getBoundingClientRect();
+          return {
+            text: el.textContent!.trim() || 'main button',
+            inside: r.left >= 0 && r.top >= 0 && r.right <= innerWidth && r.bottom <= innerHeight,
+            // the kit draws the round or pill shape inside; a colour on the element itself shows as a square
+            ownBackground: getComputedStyle(el).backgroundColor,
+          };
+        });
+      });
+      for (const button of drawn)
+        expect(button, button.text).toMatchObject({ inside: true, ownBackground: 'rgba(0, 0, 0, 0)' });
+    });
+  }
+
+  test("scrolled to its end, the activités list's last card lies clear of the floating button", async ({
+    page,
+  }) => {
+    await page.goto('/activites');
+    const screen = page.locator('vusk-mobile-activites-page');
+    await expect(screen.locator('activite-summary').first()).toBeVisible();
+    const last = screen.locator('vusk-mobile-list-page-card').last();
+    await expect(last.locator('activite-summary')).toHaveCount(3);
+    // rows are laid out as they come into view: scroll again until the end stays put
+    await expect
+      .poll(async () => {
+        await screen.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+        const card = (await last.boundingBox())!;
+        const fab = (await screen.locator('ion-fab-button').boundingBox())!;
+        return fab.y - (card.y + card.height);
+      })
+      .toBeGreaterThanOrEqual(0);
+  });
+});
+
+test.describe('contact buttons', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeSignIn(page, await signedInState(request));
+  });
+
+  for (const [address, card, entity] of [
+    ['/candidat/10001', 'vusk-mobile-candidat-page ion-card.contacts', 'candidat'],
+    ['/client/10001', 'vusk-mobile-client-page ion-card.contact-buttons', 'client'],
+  ] as const) {
+    test(`on ${address} the card takes the ${entity} colour and every enabled icon reads on its disc`, async ({
+      page,
+    }) => {
+      await page.goto(address);
+      const icons = page.locator(`${card} contact-button ion-icon:not(.icon-disabled)`);
+      await expect(icons.first()).toBeVisible();
+      const drawn = await page.locator(card).evaluate((c, variable) => {
+        const probe = document.createElement('div');
+        probe.style.background = `var(${variable})`;
+        document.body.append(probe);
+        const entityColour = getComputedStyle(probe).backgroundColor;
+        probe.remove();
+        return {
+          card: getComputedStyle(c).backgroundColor,
+          entityColour,
+          icons: Array.from(c.querySelectorAll('contact-button ion-button')).map((b) => ({
+            disabled: !!b.querySelector('.icon-disabled'),
+            icon: getComputedStyle(b.querySelector('ion-icon')!).color,
+            disc: getComputedStyle(b.shadowRoot!.querySelector('.button-native')!).backgroundColor,
+          })),
+        };
+      }, `--color-${entity}`);
+      expect(drawn.card).toBe(drawn.entityColour);
+      const enabled = drawn.icons.filter((i) => !i.disabled);
+      expect(enabled.length).toBeGreaterThan(0);
+      // a disc without a colour of its own shows the card's
+      const under = (disc: string) => (disc === 'rgba(0, 0, 0, 0)' ? drawn.card : disc);
+      for (const i of enabled)
+        expect(contrast(i.icon, under(i.disc)), `${i.icon} on ${under(i.disc)}`).toBeGreaterThanOrEqual(3);
+    });
+  }
+});
+
+test.describe('cards and bands', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeSignIn(page, await signedInState(request));
+  });
+
+  test("a list page card's subtitle stands above its title", async ({ page }) => {
+    await page.goto('/tabs/candidats');
+    const card = page.locator('vusk-mobile-candidats-page vusk-mobile-list-page-card').first();
+    await expect(card.locator('ion-card-subtitle')).not.toBeEmpty();
+    const [subtitle, title] = [
+      (await card.locator('ion-card-subtitle').boundingBox())!,
+      (await card.locator('ion-card-title').boundingBox())!,
+    ];
+    expect(subtitle.y + subtitle.height).toBeLessThanOrEqual(title.y + 1);
+  });
+
+  test("the login's empty header and its footer take the page's white", async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.locator('ion-button.login-button')).toBeVisible();
+    const backgrounds = await page
+      .locator('vusk-mobile-login-page')
+      .evaluate((p) =>
+        Array.from(p.querySelectorAll('ion-toolbar')).map(
+          (t) => getComputedStyle(t.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor,
+        ),
+      );
+    expect(backgrounds).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
+  });
 });

@@ -35,9 +35,12 @@ const LAYOUTS: Readonly<Record<string, { icone: string; header: string }>> = {
     </ion-button>
   `,
   styles: `
+    // A white disc: the cards that hold the buttons take their record's colour, on which the enabled blue
+    // icon would vanish and the disabled grey one stand out.
     .contact-button {
       --border-radius: 50%;
       --border-color: var(--color-stable);
+      --background: #fff;
       width: 48px;
       height: 48px;
     }

@@ -32,6 +32,17 @@ export type SearchBarEventKind = 'change' | 'search';
       ></ion-searchbar>
     </form>
   `,
+  styles: `
+    // The bar lies on a list page's coloured toolbar: the iOS look's faint field would leave its placeholder
+    // and magnifier dark grey on the colour, so it is white, as the Android look draws it.
+    ion-searchbar.ios {
+      --background: #fff;
+      --color: #000;
+      --icon-color: #595959;
+      --placeholder-color: #595959;
+      --placeholder-opacity: 1;
+    }
+  `,
 })
 export class EntiteSearchBarComponent {
   readonly searchFieldsConfig = input.required<SearchFieldsConfig>();

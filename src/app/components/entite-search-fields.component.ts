@@ -44,6 +44,18 @@ type ChosenValue = string | null | undefined;
       </ion-item>
     }
   `,
+  styles: `
+    // The states lie on the list page's colour: white labels; the iOS look marks the chosen one with a white
+    // pill, on which its label takes the list's colour, the Android look with a white underline.
+    ion-segment-button {
+      --color: #fff;
+      --color-checked: #fff;
+      --indicator-color: #fff;
+    }
+    ion-segment-button.ios {
+      --color-checked: var(--list-colour, #000);
+    }
+  `,
 })
 export class EntiteSearchFieldsComponent implements OnChanges {
   readonly searchFieldsConfig = input.required<SearchFieldsConfig>();

@@ -21,6 +21,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
       <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
     </ion-item>
   `,
+  // a block, so that the faded look of an inactive entry reaches its heading as well as its lines
+  styles: ':host { display: block; }',
 })
 export class LinkCardComponent {
   readonly heading = input<string | null | undefined>('');

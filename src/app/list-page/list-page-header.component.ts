@@ -36,11 +36,15 @@ import { SearchEvent, SearchFieldsConfig } from '../models/search-fields.models'
   `,
   styles: `
     // white on the entity's colour: the title line and the chosen state of the selector
+    // The iOS toolbar lays its content out in a row, where a block would only be as wide as its search bar.
+    // The toolbar's colour is kept as --list-colour: the chosen state of the iOS look is drawn in it.
     :host {
       display: block;
+      width: 100%;
       color: #fff;
       --ion-color-primary: #fff;
       --ion-color-primary-rgb: 255, 255, 255;
+      --list-colour: var(--background);
     }
     .title-line {
       display: flex;
