@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { SearchEventKind } from '../models/search-fields.models';
 import { SEARCH_PAGE_SIZE, SearchCriteria, SearchResponse } from '../models/search.models';
 import { pageRows } from '../paging/page-rows';
 import { SearchCounter } from '../paging/search-counter';
@@ -9,9 +10,6 @@ export interface FieldSearchValues {
   readonly searchFieldValue: string | null;
   readonly searchStateValue: string | null;
 }
-
-/** The events of the search bar and the selector, plus "infinite" for the next page. */
-export type ListPageSearchEventName = 'reset' | 'search' | 'change' | 'state' | 'field' | 'infinite';
 
 const orNull = (text: string | null | undefined): string | null => (text ? text : null);
 
@@ -39,7 +37,7 @@ export class ListPageSearch<T extends object> {
   }
 
   /** completes when the answer is applied or dropped, also after a failure */
-  async run(event?: ListPageSearchEventName): Promise<void> {
+  async run(event?: SearchEventKind): Promise<void> {
     if (!event || event === 'reset') {
       this.results.set([]);
       this.scrollDisabled.set(true);

@@ -15,6 +15,7 @@ import { ModalPresenter } from '../services/modal-presenter';
 import { NavigationService } from '../services/navigation.service';
 import { UserService } from '../services/user.service';
 import { UserInfo } from '../models/user-info';
+import { settle } from '../testing/settle';
 import { ActivitesPage } from '../pages/activites/activites.page';
 import { CandidatsPage } from '../pages/candidats/candidats.page';
 import { ClientsPage } from '../pages/clients/clients.page';
@@ -27,67 +28,131 @@ type AnyPage = ListPage<{ id: number }, string>;
 
 interface Case {
   page: Type<unknown>;
+  /** the page's ERP search */
   op: string;
   address: string;
+  /** the first segment of a record's address */
   word: string;
   consoleName: string;
   modal: Type<unknown>;
+  /** whether the list modal takes dates */
   dates: boolean;
-  /** the preview searches in the order they are sent, with their max */
-  sent: [string, number][];
-  /** the cards in screen order: title, search type, whether a tap on the title opens the list */
-  cards: [string, string, boolean][];
+  /** the preview searches in the order they are sent */
+  sent: { type: string; max: number }[];
+  /** the cards in screen order; wholeHeader: whether a tap on the title opens the list */
+  cards: { title: string; type: string; wholeHeader: boolean }[];
 }
 
-// page, ERP search, address, record word, console name, list modal, whether that modal takes dates
-const PAGES: [Type<unknown>, string, string, string, string, Type<unknown>, boolean][] = [
-  [CandidatsPage, 'searchCandidats', 'candidats', 'candidat', 'CandidatsPage', CandidatsModal, false],
-  [ClientsPage, 'searchClients', 'clients', 'client', 'ClientsPage', ClientsModal, false],
-  [CommandesPage, 'searchCommandes', 'commandes', 'commande', 'CommandesPage', CommandesModal, true],
-  [MandatsPage, 'searchMandats', 'mandats', 'mandat', 'MandatsPage', MandatsModal, true],
-  [MissionsPage, 'searchMissions', 'missions', 'mission', 'MissionsPage', MissionsModal, true],
-  [ActivitesPage, 'searchActivites', 'activites', 'activite', 'Activités page', ActivitesModal, true],
+const CASES: Case[] = [
+  {
+    page: CandidatsPage,
+    op: 'searchCandidats',
+    address: 'candidats',
+    word: 'candidat',
+    consoleName: 'CandidatsPage',
+    modal: CandidatsModal,
+    dates: false,
+    sent: [
+      { type: 'derniersInscrits', max: 3 },
+      { type: 'derniersMission', max: 3 },
+      { type: 'listeAlphabetique', max: 3 },
+    ],
+    cards: [
+      { title: 'Derniers inscrits', type: 'derniersInscrits', wholeHeader: true },
+      { title: 'Derniers en mission', type: 'derniersMission', wholeHeader: true },
+      { title: 'De A à Z', type: 'listeAlphabetique', wholeHeader: true },
+    ],
+  },
+  {
+    page: ClientsPage,
+    op: 'searchClients',
+    address: 'clients',
+    word: 'client',
+    consoleName: 'ClientsPage',
+    modal: ClientsModal,
+    dates: false,
+    sent: [
+      { type: 'derniersInscrits', max: 3 },
+      { type: 'derniersMission', max: 3 },
+      { type: 'listeAlphabetique', max: 3 },
+    ],
+    cards: [
+      { title: 'Dernières missions', type: 'derniersMission', wholeHeader: true },
+      { title: 'De A à Z', type: 'listeAlphabetique', wholeHeader: true },
+      { title: 'Derniers inscrits', type: 'derniersInscrits', wholeHeader: true },
+    ],
+  },
+  {
+    page: CommandesPage,
+    op: 'searchCommandes',
+    address: 'commandes',
+    word: 'commande',
+    consoleName: 'CommandesPage',
+    modal: CommandesModal,
+    dates: true,
+    sent: [
+      { type: 'dernieresCommandes', max: 6 },
+      { type: 'listeAlphabetique', max: 3 },
+    ],
+    cards: [
+      { title: 'Dernières commandes', type: 'dernieresCommandes', wholeHeader: false },
+      { title: 'De A à Z', type: 'listeAlphabetique', wholeHeader: false },
+    ],
+  },
+  {
+    page: MandatsPage,
+    op: 'searchMandats',
+    address: 'mandats',
+    word: 'mandat',
+    consoleName: 'MandatsPage',
+    modal: MandatsModal,
+    dates: true,
+    sent: [
+      { type: 'derniersMandats', max: 6 },
+      { type: 'listeAlphabetique', max: 3 },
+    ],
+    cards: [
+      { title: 'Derniers mandats', type: 'derniersMandats', wholeHeader: false },
+      { title: 'De A à Z', type: 'listeAlphabetique', wholeHeader: false },
+    ],
+  },
+  {
+    page: MissionsPage,
+    op: 'searchMissions',
+    address: 'missions',
+    word: 'mission',
+    consoleName: 'MissionsPage',
+    modal: MissionsModal,
+    dates: true,
+    sent: [
+      { type: 'dernieresMissions', max: 6 },
+      { type: 'listeAlphabetique', max: 3 },
+    ],
+    cards: [
+      { title: 'Dernières missions', type: 'dernieresMissions', wholeHeader: false },
+      { title: 'De A à Z', type: 'listeAlphabetique', wholeHeader: false },
+    ],
+  },
+  {
+    page: ActivitesPage,
+    op: 'searchActivites',
+    address: 'activites',
+    word: 'activite',
+    consoleName: 'Activités page',
+    modal: ActivitesModal,
+    dates: true,
+    sent: [
+      { type: 'echues', max: 6 },
+      { type: 'dernieresActivites', max: 3 },
+    ],
+    cards: [
+      { title: 'Activités échues', type: 'echues', wholeHeader: true },
+      { title: 'Dernières activités', type: 'dernieresActivites', wholeHeader: false },
+    ],
+  },
 ];
 
-// the preview searches of each page in the order they are sent, with their max
-const SENT = new Map<Type<unknown>, Record<string, number>>([
-  [CandidatsPage, { derniersInscrits: 3, derniersMission: 3, listeAlphabetique: 3 }],
-  [ClientsPage, { derniersInscrits: 3, derniersMission: 3, listeAlphabetique: 3 }],
-  [CommandesPage, { dernieresCommandes: 6, listeAlphabetique: 3 }],
-  [MandatsPage, { derniersMandats: 6, listeAlphabetique: 3 }],
-  [MissionsPage, { dernieresMissions: 6, listeAlphabetique: 3 }],
-  [ActivitesPage, { echues: 6, dernieresActivites: 3 }],
-]);
-
-// the cards of each page in screen order: title, search type, whether a tap on the title opens the list
-const CARDS: [Type<unknown>, string, string, boolean][] = [
-  [CandidatsPage, 'Derniers inscrits', 'derniersInscrits', true],
-  [CandidatsPage, 'Derniers en mission', 'derniersMission', true],
-  [CandidatsPage, 'De A à Z', 'listeAlphabetique', true],
-  [ClientsPage, 'Dernières missions', 'derniersMission', true],
-  [ClientsPage, 'De A à Z', 'listeAlphabetique', true],
-  [ClientsPage, 'Derniers inscrits', 'derniersInscrits', true],
-  [CommandesPage, 'Dernières commandes', 'dernieresCommandes', false],
-  [CommandesPage, 'De A à Z', 'listeAlphabetique', false],
-  [MandatsPage, 'Derniers mandats', 'derniersMandats', false],
-  [MandatsPage, 'De A à Z', 'listeAlphabetique', false],
-  [MissionsPage, 'Dernières missions', 'dernieresMissions', false],
-  [MissionsPage, 'De A à Z', 'listeAlphabetique', false],
-  [ActivitesPage, 'Activités échues', 'echues', true],
-  [ActivitesPage, 'Dernières activités', 'dernieresActivites', false],
-];
-
-const CASES: Case[] = PAGES.map(([page, op, address, word, consoleName, modal, dates]) => ({
-  page,
-  op,
-  address,
-  word,
-  consoleName,
-  modal,
-  dates,
-  sent: Object.entries(SENT.get(page)!),
-  cards: CARDS.filter(([p]) => p === page).map(([, title, type, wholeHeader]) => [title, type, wholeHeader]),
-}));
+const caseOf = (page: Type<unknown>) => CASES.find((c) => c.page === page)!;
 
 /** A search whose answers the test gives, card by card. */
 function setup(c: Case) {
@@ -127,8 +192,6 @@ function setup(c: Case) {
   return { fixture, page, el, calls, search, navigation, modals, dataLink, userInfo };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 // jsdom cannot fetch the icons: their warnings are noise here
 beforeEach(() => {
   for (const level of ['log', 'warn', 'error'] as const)
@@ -141,7 +204,9 @@ describe.each(CASES)('$consoleName', (c) => {
     const { page, calls, navigation } = setup(c);
     (page as unknown as { ionViewWillEnter(): void }).ionViewWillEnter();
     expect(navigation.setStackRootPage).toHaveBeenCalledWith([c.address]);
-    expect(calls.map((x) => [x.type, x.criteria])).toEqual(c.sent.map(([t, max]) => [t, { max }]));
+    expect(calls.map((x) => ({ type: x.type, criteria: x.criteria }))).toEqual(
+      c.sent.map(({ type, max }) => ({ type, criteria: { max } })),
+    );
   });
 
   it('fills each card as its answer comes; a failure is logged and spares the other cards', async () => {
@@ -159,10 +224,10 @@ describe.each(CASES)('$consoleName', (c) => {
     await fixture.whenStable();
     const cards = Array.from(el.querySelectorAll('vusk-mobile-list-page-card'));
     expect(cards.map((card) => card.querySelector('ion-card-title')?.textContent?.trim())).toEqual(
-      c.cards.map(([title]) => title),
+      c.cards.map((card) => card.title),
     );
     // the card of the search sent last has its rows, the others none
-    const filled = c.cards.findIndex(([, type]) => type === c.sent[c.sent.length - 1][0]);
+    const filled = c.cards.findIndex((card) => card.type === c.sent[c.sent.length - 1].type);
     expect(cards.map((card) => card.querySelectorAll('ion-item').length)).toEqual(
       c.cards.map((_, i) => (i === filled ? 2 : 0)),
     );
@@ -174,7 +239,7 @@ describe.each(CASES)('$consoleName', (c) => {
     fixture.detectChanges();
     await fixture.whenStable();
     const cards = Array.from(el.querySelectorAll('vusk-mobile-list-page-card'));
-    for (const [i, [, searchType, wholeHeader]] of c.cards.entries()) {
+    for (const [i, { type: searchType, wholeHeader }] of c.cards.entries()) {
       modals.create.mockClear();
       (cards[i].querySelector('ion-card-title') as HTMLElement).click();
       await settle();
@@ -199,50 +264,60 @@ describe.each(CASES)('$consoleName', (c) => {
 });
 
 describe('list pages', () => {
-  it.each([
-    [CandidatsPage, TabName.candidats, TabName.clients],
-    [ClientsPage, TabName.clients, TabName.candidats],
-  ])('%o reloads on its own tab event only, until destroyed', (type, own, other) => {
-    const c = CASES.find((x) => x.page === type)!;
-    const { fixture, calls } = setup(c);
-    const events = TestBed.inject(EventsService);
-    events.tabsEvents.send(other);
-    events.tabsEvents.send(TabName.accueil);
-    expect(calls).toHaveLength(0);
-    events.tabsEvents.send(own);
-    expect(calls).toHaveLength(3);
-    fixture.destroy();
-    events.tabsEvents.send(own);
-    expect(calls).toHaveLength(3);
-  });
+  const TABS: { page: Type<unknown>; own: TabName; other: TabName }[] = [
+    { page: CandidatsPage, own: TabName.candidats, other: TabName.clients },
+    { page: ClientsPage, own: TabName.clients, other: TabName.candidats },
+  ];
+  for (const { page, own, other } of TABS) {
+    it(`[Function ${page.name}] reloads on its own tab event only, until destroyed`, () => {
+      const c = caseOf(page);
+      const { fixture, calls } = setup(c);
+      const events = TestBed.inject(EventsService);
+      events.tabsEvents.send(other);
+      events.tabsEvents.send(TabName.accueil);
+      expect(calls).toHaveLength(0);
+      events.tabsEvents.send(own);
+      expect(calls).toHaveLength(3);
+      fixture.destroy();
+      events.tabsEvents.send(own);
+      expect(calls).toHaveLength(3);
+    });
+  }
 
-  it.each([
-    ['an oversized answer', { elements: Array.from({ length: 2000 }, (_, i) => ({ id: i + 1 })) }, 6],
-    ['elements that are not a list', { elements: 'aucun' }, 0],
-    ['null and non-record rows', { elements: [null, 7, 'x', [], { id: 1 }] }, 1],
-    ['no answer at all', null, 0],
-  ])('a preview card draws at most the rows it asked for: %s', async (_name, answer, shown) => {
-    const { fixture, page, el, calls } = setup(CASES[3]);
-    const done = page.loadPage();
-    calls[0].resolve(answer);
-    calls[1].resolve({ elements: [] });
-    await done;
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const first = el.querySelectorAll('vusk-mobile-list-page-card')[0];
-    expect(first.querySelectorAll('mandat-summary')).toHaveLength(shown);
-    expect(console.error).not.toHaveBeenCalled();
-  });
+  const ANSWERS: { name: string; answer: unknown; shown: number }[] = [
+    {
+      name: 'an oversized answer',
+      answer: { elements: Array.from({ length: 2000 }, (_, i) => ({ id: i + 1 })) },
+      shown: 6,
+    },
+    { name: 'elements that are not a list', answer: { elements: 'aucun' }, shown: 0 },
+    { name: 'null and non-record rows', answer: { elements: [null, 7, 'x', [], { id: 1 }] }, shown: 1 },
+    { name: 'no answer at all', answer: null, shown: 0 },
+  ];
+  for (const { name, answer, shown } of ANSWERS) {
+    it(`a preview card draws at most the rows it asked for: ${name}`, async () => {
+      const { fixture, page, el, calls } = setup(caseOf(MandatsPage));
+      const done = page.loadPage();
+      calls[0].resolve(answer);
+      calls[1].resolve({ elements: [] });
+      await done;
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const first = el.querySelectorAll('vusk-mobile-list-page-card')[0];
+      expect(first.querySelectorAll('mandat-summary')).toHaveLength(shown);
+      expect(console.error).not.toHaveBeenCalled();
+    });
+  }
 
   it('runs its first entry while being made, root first, then the searches; each later entry runs again', () => {
-    const c = CASES[0];
+    const c = caseOf(CandidatsPage);
     const { fixture, page, calls, navigation } = setup(c);
     // how many searches had left each time the root was recorded
     const sentAtRoot: number[] = [];
     vi.mocked(navigation.setStackRootPage).mockImplementation(() => void sentAtRoot.push(calls.length));
     const enter = () => (page as unknown as { ionViewWillEnter(): void }).ionViewWillEnter();
     fixture.detectChanges();
-    expect(calls.map((x) => x.type)).toEqual(c.sent.map(([t]) => t));
+    expect(calls.map((x) => x.type)).toEqual(c.sent.map((x) => x.type));
     expect(navigation.setStackRootPage).toHaveBeenCalledWith([c.address]);
     enter();
     expect(calls).toHaveLength(c.sent.length);
@@ -252,13 +327,13 @@ describe('list pages', () => {
   });
 
   it('the pages reached from "Plus" close to it as a new root', async () => {
-    const { page, navigation } = setup(CASES[2]);
+    const { page, navigation } = setup(caseOf(CommandesPage));
     await page.goBack();
     expect(navigation.navigateRoot).toHaveBeenCalledWith(['plus']);
   });
 
   it('a new activité from the activités page stores an empty link, then opens the form', async () => {
-    const { page, navigation, dataLink } = setup(CASES[5]);
+    const { page, navigation, dataLink } = setup(caseOf(ActivitesPage));
     await (page as unknown as ActivitesPage).createActivite();
     expect(dataLink.setActiviteCreationData).toHaveBeenCalledWith({});
     expect(navigation.navigate).toHaveBeenCalledWith(['activite-edit']);
@@ -268,12 +343,12 @@ describe('list pages', () => {
   });
 
   it('a candidat row is known by its photo too, a client row by id and version only', () => {
-    const candidats = setup(CASES[0]).page as unknown as CandidatsPage;
+    const candidats = setup(caseOf(CandidatsPage)).page as unknown as CandidatsPage;
     const key = (v: object) => candidats.trackByCandidat(0, { id: 1, ...v });
     expect(key({ version: 2, photo: { fileId: 5 } })).not.toEqual(key({ version: 2, photo: { fileId: 6 } }));
     expect(key({})).toEqual(key({ version: 0, photo: { fileId: 0 } }));
     TestBed.resetTestingModule();
-    const clients = setup(CASES[1]).page as unknown as ClientsPage;
+    const clients = setup(caseOf(ClientsPage)).page as unknown as ClientsPage;
     expect(clients.trackByClient(0, { id: 1, version: 2 })).not.toEqual(
       clients.trackByClient(0, { id: 1, version: 3 }),
     );

@@ -7,6 +7,7 @@ import { LoadEvent, completeLoad } from '../paging/load-event';
 import { pageRows } from '../paging/page-rows';
 import { onTabShown } from '../paging/tab-shown';
 import { ApiService } from '../services/api.service';
+import { trail } from '../services/console-trail';
 import { EventSubscription } from '../services/event-channel';
 import { ModalPresenter } from '../services/modal-presenter';
 import { NavigationService } from '../services/navigation.service';
@@ -16,13 +17,18 @@ import { trail } from '../services/console-trail';
 
 /** A short preview of one typed search, with the link to its full list. */
 export interface PreviewCard<T, S extends string> {
+  readonly title: string;
   readonly searchType: S;
   readonly max: number;
+  /** the layout of its summary rows */
+  readonly layout: string;
+  /** whether a tap anywhere on the header opens the list, or only on its button */
+  readonly wholeHeader: boolean;
   readonly rows: WritableSignal<readonly T[]>;
 }
 
-export function previewCard<T, S extends string>(searchType: S, max: number): PreviewCard<T, S> {
-  return { searchType, max, rows: signal<readonly T[]>([]) };
+export function previewCard<T, S extends string>(card: Omit<PreviewCard<T, S>, 'rows'>): PreviewCard<T, S> {
+  return { ...card, rows: signal<readonly T[]>([]) };
 }
 
 /** What sets one list page apart from the others. */
@@ -65,13 +71,18 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
 
   protected abstract readonly values: ListPageValues;
   abstract readonly searchFieldsConfig: SearchFieldsConfig;
-  /** the preview cards, in the order in which their searches are sent */
+  /** the preview cards, in the order in which they are drawn */
   protected abstract readonly previewCards: readonly PreviewCard<T, S>[];
   /** the entity's search operation of the gateway */
   protected abstract runSearch(
     type: S | 'searchFields',
     criteria: SearchCriteria,
   ): Promise<SearchResponse<T>>;
+
+  /** the preview cards in the order in which their searches are sent: the order they are drawn in */
+  protected get searchOrder(): readonly PreviewCard<T, S>[] {
+    return this.previewCards;
+  }
 
   private readonly fieldSearch = new ListPageSearch<T>(
     () => this.searchFieldsConfig,
@@ -113,7 +124,7 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
   async loadPage(refresher?: LoadEvent): Promise<void> {
     try {
       await Promise.all(
-        this.previewCards.map(async (card) => {
+        this.searchOrder.map(async (card) => {
           const answer = await this.runSearch(card.searchType, { max: card.max });
           card.rows.set(pageRows<T>(answer?.elements, card.max));
         }),

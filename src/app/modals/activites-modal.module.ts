@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ActivitesModal } from './activites.modal';
 
-/** Makes the activités list modal available to the screens that open it. */
+/** The activités list modal as a module, which its openers' screen modules bring in (the modal is standalone). */
 @NgModule({ imports: [ActivitesModal], exports: [ActivitesModal] })
 export class ActivitesModalModule {}

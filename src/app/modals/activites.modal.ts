@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ActiviteSummaryComponent } from '../components/activite-summary.component';
-import { PagedListModal } from './paged-list';
+import { ActivitesSearchType, SearchCriteria, SearchResponse } from '../models/search.models';
+import { ActiviteSummary, ActiviteSummaryLayout } from '../models/summary.models';
+import { ModalConfigs, PagedListModal, byMonth } from './paged-list';
 import { PagedListFrameComponent } from './paged-list-frame.component';
+
+/** every record's own activités */
+const OWNED_ACTIVITES = byMonth('Toutes les activités', 'activite', 'showEntite');
 
 @Component({
   selector: 'vusk-mobile-activites-modal',
@@ -20,13 +25,41 @@ import { PagedListFrameComponent } from './paged-list-frame.component';
     </vusk-mobile-paged-list-frame>
   `,
 })
-export class ActivitesModal extends PagedListModal<'activite'> {
-  protected readonly entity = 'activite';
+export class ActivitesModal extends PagedListModal<
+  ActiviteSummary,
+  ActivitesSearchType,
+  ActiviteSummaryLayout
+> {
+  protected readonly className = 'ActivitesModal';
+  protected readonly configs: ModalConfigs<ActiviteSummaryLayout> = {
+    enCours: byMonth('Activités en cours', 'accueil', 'showUser'),
+    echues: byMonth('Activités échues', 'echue', 'showUser'),
+    dernieresActivites: byMonth('Dernières activités', 'accueil', 'showUser'),
+    candidatActivites: OWNED_ACTIVITES,
+    clientActivites: OWNED_ACTIVITES,
+    commandeActivites: OWNED_ACTIVITES,
+    missionActivites: OWNED_ACTIVITES,
+    mandatActivites: OWNED_ACTIVITES,
+  };
 
   readonly activitesList = this.rows.asReadonly();
   readonly activiteSummaryLayout = this.layout.asReadonly();
 
   openActivite(id: number): void {
-    this.openRecord(id);
+    this.openThenClose(['activite', id]);
+  }
+
+  // the activités lists have no letter select
+  protected override criteria(offset: number): SearchCriteria {
+    const criteria = super.criteria(offset);
+    delete criteria.startLetter;
+    return criteria;
+  }
+
+  protected search(
+    type: ActivitesSearchType,
+    criteria: SearchCriteria,
+  ): Promise<SearchResponse<ActiviteSummary>> {
+    return this.api.searchActivites(type, criteria);
   }
 }

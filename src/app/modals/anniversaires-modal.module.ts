@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { AnniversairesModal } from './anniversaires.modal';
 
-/** Makes the birthdays modal available to the screens that open it. */
+/** The birthdays modal as a module, which its openers' screen modules bring in (the modal is standalone). */
 @NgModule({ imports: [AnniversairesModal], exports: [AnniversairesModal] })
 export class AnniversairesModalModule {}

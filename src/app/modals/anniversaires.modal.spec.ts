@@ -1,5 +1,6 @@
 import { AnniversairesModal } from './anniversaires.modal';
-import { openModal, settle } from './paged-list.testing';
+import { settle } from '../testing/settle';
+import { openModal } from './paged-list.testing';
 
 const contacts = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -76,29 +77,34 @@ describe('AnniversairesModal', () => {
     expect(first.querySelector('ion-note')?.textContent?.trim()).toBe('12.03');
   });
 
-  it.each([
-    [
-      'oversized sections, cut at a page',
-      () => ({ clients: contacts(0, 500), candidats: candidats(0, 2000) }),
-      20,
-      20,
-    ],
-    [
-      'null and non-record rows, dropped',
-      () => ({ clients: [null, ...contacts(0, 2), 3], candidats: ['x', ...candidats(0, 1)] }),
-      2,
-      1,
-    ],
-    ['sections that are not lists', () => ({ clients: 'aucun', candidats: { 0: candidats(0, 1)[0] } }), 0, 0],
-  ])(
-    'draws only records, at most a page per section: %s',
-    async (_name, answerOf, shownContacts, shownCandidats) => {
+  const ANSWERS: { name: string; answerOf: () => unknown; contacts: number; candidats: number }[] = [
+    {
+      name: 'oversized sections, cut at a page',
+      answerOf: () => ({ clients: contacts(0, 500), candidats: candidats(0, 2000) }),
+      contacts: 20,
+      candidats: 20,
+    },
+    {
+      name: 'null and non-record rows, dropped',
+      answerOf: () => ({ clients: [null, ...contacts(0, 2), 3], candidats: ['x', ...candidats(0, 1)] }),
+      contacts: 2,
+      candidats: 1,
+    },
+    {
+      name: 'sections that are not lists',
+      answerOf: () => ({ clients: 'aucun', candidats: { 0: candidats(0, 1)[0] } }),
+      contacts: 0,
+      candidats: 0,
+    },
+  ];
+  for (const { name, answerOf, contacts: shownContacts, candidats: shownCandidats } of ANSWERS) {
+    it(`draws only records, at most a page per section: ${name}`, async () => {
       const { answer, view } = open();
       await answer(0, answerOf());
       expect(view()).toMatchObject({ contacts: shownContacts, candidats: shownCandidats });
       expect(console.error).not.toHaveBeenCalled();
-    },
-  );
+    });
+  }
 
   it('pages each section on its own: its own offset, its own rows, its own end', async () => {
     const { modal, sent, answer, view } = open();
@@ -203,15 +209,18 @@ describe('AnniversairesModal', () => {
     expect(sent).toHaveLength(3);
   });
 
-  it.each([
-    ['.section-clients .summary-component-item', 1, 'navigate client/701'],
-    ['.section-candidats candidat-summary', 0, 'navigate candidat/900'],
-  ])('a tap on %s opens its page, then closes', async (selector, index, navigation) => {
-    const { el, answer, events } = open();
-    await answer(0, { clients: contacts(0, 2), candidats: candidats(0, 1) });
-    (el.querySelectorAll(selector)[index] as HTMLElement).click();
-    expect(events).toEqual([navigation, 'dismiss']);
-  });
+  const TAPS: { selector: string; index: number; navigation: string }[] = [
+    { selector: '.section-clients .summary-component-item', index: 1, navigation: 'navigate client/701' },
+    { selector: '.section-candidats candidat-summary', index: 0, navigation: 'navigate candidat/900' },
+  ];
+  for (const { selector, index, navigation } of TAPS) {
+    it(`a tap on ${selector} opens its page, then closes`, async () => {
+      const { el, answer, events } = open();
+      await answer(0, { clients: contacts(0, 2), candidats: candidats(0, 1) });
+      (el.querySelectorAll(selector)[index] as HTMLElement).click();
+      expect(events).toEqual([navigation, 'dismiss']);
+    });
+  }
 
   it('a contact without its client opens nothing', async () => {
     const { el, answer, events } = open();

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CandidatsModal } from './candidats.modal';
 
-/** Makes the candidats list modal available to the screens that open it. */
+/** The candidats list modal as a module, which its openers' screen modules bring in (the modal is standalone). */
 @NgModule({ imports: [CandidatsModal], exports: [CandidatsModal] })
 export class CandidatsModalModule {}

@@ -1,10 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { CandidatSummaryComponent } from '../components/candidat-summary.component';
+import { CandidatsSearchType, SearchCriteria, SearchResponse } from '../models/search.models';
+import { CandidatSummary, CandidatSummaryLayout } from '../models/summary.models';
+import { AppUtils } from '../services/app-utils';
 import { trail } from '../services/console-trail';
-import { PagedListModal } from './paged-list';
+import { ModalConfigs, PagedListModal, byLetter, byMonth } from './paged-list';
 import { PagedListFrameComponent } from './paged-list-frame.component';
 
-// The candidats lists belong to no record: an `entite` or dates given by an opener are not used.
+// The candidats lists belong to no record: an `entite` or dates given by an opener are not used, and the
+// succursale is shown whatever the search type.
 @Component({
   selector: 'vusk-mobile-candidats-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,8 +26,17 @@ import { PagedListFrameComponent } from './paged-list-frame.component';
     </vusk-mobile-paged-list-frame>
   `,
 })
-export class CandidatsModal extends PagedListModal<'candidat'> {
-  protected readonly entity = 'candidat';
+export class CandidatsModal extends PagedListModal<
+  CandidatSummary,
+  CandidatsSearchType,
+  CandidatSummaryLayout
+> {
+  protected readonly className = 'CandidatsModal';
+  protected readonly configs: ModalConfigs<CandidatSummaryLayout> = {
+    derniersInscrits: byMonth('Derniers inscrits', 'inscrit', 'showSuccursale'),
+    derniersMission: byMonth('Derniers en mission', 'mission', 'showSuccursale'),
+    listeAlphabetique: byLetter('listeAlphabetique'),
+  };
 
   readonly candidatsList = this.rows.asReadonly();
   readonly candidatSummaryLayout = this.layout.asReadonly();
@@ -33,7 +46,37 @@ export class CandidatsModal extends PagedListModal<'candidat'> {
     trail.log('CandidatsModal', 'constructor');
   }
 
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.dateDebut = null;
+    this.dateFin = null;
+    this.showSuccursale.set(true);
+  }
+
+  protected override criteria(offset: number): SearchCriteria {
+    const criteria = super.criteria(offset);
+    delete criteria.entiteId;
+    return criteria;
+  }
+
+  /** the search line shows the picked letter instead of the range */
+  protected override logSearch(): void {
+    trail.log('doSearch', this.className, this.datePickerValue(), this.selectLetterValue());
+  }
+
+  /** a new photo changes a row without changing its version */
+  protected override trackRow(row: CandidatSummary): string {
+    return AppUtils.candidatTrackKey(row.id, row.version ?? 0, row.photo?.fileId ?? 0);
+  }
+
   openCandidat(id: number): void {
-    this.openRecord(id);
+    this.openThenClose(['candidat', id]);
+  }
+
+  protected search(
+    type: CandidatsSearchType,
+    criteria: SearchCriteria,
+  ): Promise<SearchResponse<CandidatSummary>> {
+    return this.api.searchCandidats(type, criteria);
   }
 }

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ClientsModal } from './clients.modal';
 
-/** Makes the clients list modal available to the screens that open it. */
+/** The clients list modal as a module, which its openers' screen modules bring in (the modal is standalone). */
 @NgModule({ imports: [ClientsModal], exports: [ClientsModal] })
 export class ClientsModalModule {}

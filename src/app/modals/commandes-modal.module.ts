@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommandesModal } from './commandes.modal';
 
-/** Makes the commandes list modal available to the screens that open it. */
+/** The commandes list modal as a module, which its openers' screen modules bring in (the modal is standalone). */
 @NgModule({ imports: [CommandesModal], exports: [CommandesModal] })
 export class CommandesModalModule {}

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { CommandeSummaryComponent } from '../components/commande-summary.component';
-import { PagedListModal } from './paged-list';
+import { CommandesSearchType, SearchCriteria, SearchResponse } from '../models/search.models';
+import { CommandeSummary, CommandeSummaryLayout } from '../models/summary.models';
+import { ModalConfigs, PagedListModal, byLetter, byMonth } from './paged-list';
 import { PagedListFrameComponent } from './paged-list-frame.component';
 
 @Component({
@@ -20,13 +22,29 @@ import { PagedListFrameComponent } from './paged-list-frame.component';
     </vusk-mobile-paged-list-frame>
   `,
 })
-export class CommandesModal extends PagedListModal<'commande'> {
-  protected readonly entity = 'commande';
+export class CommandesModal extends PagedListModal<
+  CommandeSummary,
+  CommandesSearchType,
+  CommandeSummaryLayout
+> {
+  protected readonly className = 'CommandesModal';
+  protected readonly configs: ModalConfigs<CommandeSummaryLayout> = {
+    dernieresCommandes: byMonth('Dernières commandes', 'accueil', 'showUser'),
+    listeAlphabetique: byLetter('accueil'),
+    clientCommandes: byMonth('Toutes les commandes', 'client', 'showClient'),
+  };
 
   readonly commandesList = this.rows.asReadonly();
   readonly commandeSummaryLayout = this.layout.asReadonly();
 
   openCommande(id: number): void {
-    this.openRecord(id);
+    this.openThenClose(['commande', id]);
+  }
+
+  protected search(
+    type: CommandesSearchType,
+    criteria: SearchCriteria,
+  ): Promise<SearchResponse<CommandeSummary>> {
+    return this.api.searchCommandes(type, criteria);
   }
 }

@@ -12,8 +12,13 @@ export function formatMontant(value: number | null | undefined): string {
   return typeof value === 'number' && Number.isFinite(value) ? formatNumber(value, 'fr-CH', '1.2-2') : '';
 }
 
-/** One labelled value of a document's row: its label, its value, and whether the value is an amount. */
-export type DocumentLine = [label: string, value: string | number | null | undefined, montant?: boolean];
+/** One labelled value of a document's row. */
+export interface DocumentLine {
+  label: string;
+  value: string | number | null | undefined;
+  /** whether the value is an amount, drawn as one */
+  montant?: boolean;
+}
 
 /** What the frame draws of one document. */
 export interface DocumentRow {

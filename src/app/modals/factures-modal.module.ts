@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { FacturesModal } from './factures.modal';
 
-/** Makes the invoices modal available to the screens that open it. */
+/** The invoices modal as a module, which its openers' screen modules bring in (the modal is standalone). */
 @NgModule({ imports: [FacturesModal], exports: [FacturesModal] })
 export class FacturesModalModule {}

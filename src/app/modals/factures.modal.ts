@@ -34,10 +34,10 @@ export class FacturesModal extends DocumentListModal<Facture> implements OnInit 
     return {
       heading: facture.numero,
       lines: [
-        ['Etat:', facture.currentState],
-        ['TTC CHF:', formatMontant(facture.prixTTC), true],
-        ['Montant payé:', formatMontant(facture.montant), true],
-        ['Echéance:', facture.dateDelai],
+        { label: 'Etat:', value: facture.currentState },
+        { label: 'TTC CHF:', value: formatMontant(facture.prixTTC), montant: true },
+        { label: 'Montant payé:', value: formatMontant(facture.montant), montant: true },
+        { label: 'Echéance:', value: facture.dateDelai },
       ],
       date: facture.dateDebut,
     };

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { FichesSalairesModal } from './fiches-salaires.modal';
 
-/** Makes the payslips modal available to the screens that open it. */
+/** The payslips modal as a module, which its openers' screen modules bring in (the modal is standalone). */
 @NgModule({ imports: [FichesSalairesModal], exports: [FichesSalairesModal] })
 export class FichesSalairesModalModule {}

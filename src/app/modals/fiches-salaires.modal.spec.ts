@@ -38,18 +38,18 @@ describe('FichesSalairesModal', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('lists the payslips with the amount paid formatted for fr-CH', async () => {
-    const amounts: [number | null | undefined, string][] = [
-      [1234.5, `1${NNBSP}234,50`],
-      [1234567.891, `1${NNBSP}234${NNBSP}567,89`],
-      [12, '12,00'],
-      [0, '0,00'],
-      [0.5, '0,50'],
-      [null, ''],
-      [undefined, ''],
+    const amounts: { amount: number | null | undefined; shown: string }[] = [
+      { amount: 1234.5, shown: `1${NNBSP}234,50` },
+      { amount: 1234567.891, shown: `1${NNBSP}234${NNBSP}567,89` },
+      { amount: 12, shown: '12,00' },
+      { amount: 0, shown: '0,00' },
+      { amount: 0.5, shown: '0,50' },
+      { amount: null, shown: '' },
+      { amount: undefined, shown: '' },
     ];
     const { api, rowTexts, subtitle, el } = await render(
       { title: 'Fiches de salaire', entite: CANDIDAT },
-      Promise.resolve({ elements: amounts.map(([amount], i) => fiche(i + 1, amount)) }),
+      Promise.resolve({ elements: amounts.map(({ amount }, i) => fiche(i + 1, amount)) }),
     );
 
     expect(api.searchFichesSalaire).toHaveBeenCalledExactlyOnceWith({ max: null, entiteId: 42 });
@@ -57,7 +57,7 @@ describe('FichesSalairesModal', () => {
     expect(el.querySelector('ion-toolbar')!.classList).toContain('background-color');
     expect(subtitle()).toBe('Müller Anna');
     expect(rowTexts()).toEqual(
-      amounts.map(([, shown]) => [
+      amounts.map(({ shown }) => [
         'Mars 2024',
         'Semaine rapport:',
         '10-13',

@@ -27,9 +27,9 @@ export class FichesSalairesModal extends DocumentListModal<FicheSalaire> {
     return {
       heading: fiche.periode,
       lines: [
-        ['Semaine rapport:', fiche.grpSemRapport],
-        ["Nombre d'heures:", fiche.grpTotalHeure],
-        ['Montant versé:', formatMontant(fiche.grpMontantApayer), true],
+        { label: 'Semaine rapport:', value: fiche.grpSemRapport },
+        { label: "Nombre d'heures:", value: fiche.grpTotalHeure },
+        { label: 'Montant versé:', value: formatMontant(fiche.grpMontantApayer), montant: true },
       ],
       date: fiche.datePrint,
     };

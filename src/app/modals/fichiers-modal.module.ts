@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { FichiersModal } from './fichiers.modal';
 
-/** Makes the files modal available to the screens that open it. */
+/** The files modal as a module, which its openers' screen modules bring in (the modal is standalone). */
 @NgModule({ imports: [FichiersModal], exports: [FichiersModal] })
 export class FichiersModalModule {}

@@ -48,23 +48,26 @@ describe('FichiersModal', () => {
     for (const row of rows()) expect(row.querySelector('ion-icon[name="attach"]')).not.toBeNull();
   });
 
-  it.each([
-    ['activiteFichiers', 'background-color-activite'],
-    ['candidatFichiers', 'background-color-candidat'],
-    ['clientFichiers', 'background-color-client'],
-    ['commandeFichiers', 'background-color-commande'],
-    ['mandatFichiers', 'background-color-mandat'],
-    ['missionFichiers', 'background-color-mission'],
-    ['fichiersInconnus', undefined],
-  ])('%s colours the toolbar with %s', async (searchType, background) => {
-    const { el, modal, rows } = await render({ entite: CANDIDAT, searchType });
-    expect(modal.backgroundClass()).toBe(background);
-    const toolbar = el.querySelector('ion-toolbar')!;
-    expect(Array.from(toolbar.classList).filter((c) => c.startsWith('background-color'))).toEqual(
-      background ? [background] : [],
-    );
-    expect(rows()).toHaveLength(2);
-  });
+  const COLOURS: { searchType: string; background: string | undefined }[] = [
+    { searchType: 'activiteFichiers', background: 'background-color-activite' },
+    { searchType: 'candidatFichiers', background: 'background-color-candidat' },
+    { searchType: 'clientFichiers', background: 'background-color-client' },
+    { searchType: 'commandeFichiers', background: 'background-color-commande' },
+    { searchType: 'mandatFichiers', background: 'background-color-mandat' },
+    { searchType: 'missionFichiers', background: 'background-color-mission' },
+    { searchType: 'fichiersInconnus', background: undefined },
+  ];
+  for (const { searchType, background } of COLOURS) {
+    it(`${searchType} colours the toolbar with ${background}`, async () => {
+      const { el, modal, rows } = await render({ entite: CANDIDAT, searchType });
+      expect(modal.backgroundClass()).toBe(background);
+      const toolbar = el.querySelector('ion-toolbar')!;
+      expect(Array.from(toolbar.classList).filter((c) => c.startsWith('background-color'))).toEqual(
+        background ? [background] : [],
+      );
+      expect(rows()).toHaveLength(2);
+    });
+  }
 
   it('without a record asks nothing and shows an empty list', async () => {
     const { api, rows, modal } = await render({ entite: null, searchType: 'clientFichiers' });

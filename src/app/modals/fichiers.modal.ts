@@ -55,8 +55,8 @@ export class FichiersModal extends DocumentListModal<Fichier> {
     return {
       heading: fichier.name,
       lines: [
-        ['Modifié le:', fichier.dateModification],
-        ['Modificateur:', fichier.modificateur],
+        { label: 'Modifié le:', value: fichier.dateModification },
+        { label: 'Modificateur:', value: fichier.modificateur },
       ],
     };
   }

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { MandatsModal } from './mandats.modal';
 
-/** Makes the mandats list modal available to the screens that open it. */
+/** The mandats list modal as a module, which its openers' screen modules bring in (the modal is standalone). */
 @NgModule({ imports: [MandatsModal], exports: [MandatsModal] })
 export class MandatsModalModule {}

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MandatSummaryComponent } from '../components/mandat-summary.component';
-import { PagedListModal } from './paged-list';
+import { MandatsSearchType, SearchCriteria, SearchResponse } from '../models/search.models';
+import { MandatSummary, MandatSummaryLayout } from '../models/summary.models';
+import { trail } from '../services/console-trail';
+import { ModalConfigs, PagedListModal, byLetter, byMonth } from './paged-list';
 import { PagedListFrameComponent } from './paged-list-frame.component';
 
 @Component({
@@ -16,13 +19,30 @@ import { PagedListFrameComponent } from './paged-list-frame.component';
     </vusk-mobile-paged-list-frame>
   `,
 })
-export class MandatsModal extends PagedListModal<'mandat'> {
-  protected readonly entity = 'mandat';
+export class MandatsModal extends PagedListModal<MandatSummary, MandatsSearchType, MandatSummaryLayout> {
+  protected readonly className = 'MandatsModal';
+  protected readonly configs: ModalConfigs<MandatSummaryLayout> = {
+    clientMandats: byMonth('Toutes les mandats', 'client', 'showClient'),
+    derniersMandats: byMonth('Derniers mandats', 'default', 'showSuccursale'),
+    listeAlphabetique: byLetter('listeAlphabetique'),
+  };
 
   readonly mandatsList = this.rows.asReadonly();
   readonly mandatSummaryLayout = this.layout.asReadonly();
 
+  // an unknown search type is an ordinary line of the trail, not a warning
+  protected override reportUnknownType(): void {
+    trail.log(this.className, 'incorrect layout');
+  }
+
   openMandat(id: number): void {
-    this.openRecord(id);
+    this.openThenClose(['mandat', id]);
+  }
+
+  protected search(
+    type: MandatsSearchType,
+    criteria: SearchCriteria,
+  ): Promise<SearchResponse<MandatSummary>> {
+    return this.api.searchMandats(type, criteria);
   }
 }

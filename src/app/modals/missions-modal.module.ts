@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { MissionsModal } from './missions.modal';
 
-/** Makes the missions list modal available to the screens that open it. */
+/** The missions list modal as a module, which its openers' screen modules bring in (the modal is standalone). */
 @NgModule({ imports: [MissionsModal], exports: [MissionsModal] })
 export class MissionsModalModule {}

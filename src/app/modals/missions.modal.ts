@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MissionSummaryComponent } from '../components/mission-summary.component';
+import { MissionsSearchType, SearchCriteria, SearchResponse } from '../models/search.models';
+import { MissionSummary, MissionSummaryLayout } from '../models/summary.models';
 import { trail } from '../services/console-trail';
-import { PagedListModal } from './paged-list';
+import { ModalConfigs, PagedListModal, byLetter, byMonth } from './paged-list';
 import { PagedListFrameComponent } from './paged-list-frame.component';
 
 @Component({
@@ -21,8 +23,17 @@ import { PagedListFrameComponent } from './paged-list-frame.component';
     </vusk-mobile-paged-list-frame>
   `,
 })
-export class MissionsModal extends PagedListModal<'mission'> {
-  protected readonly entity = 'mission';
+export class MissionsModal extends PagedListModal<MissionSummary, MissionsSearchType, MissionSummaryLayout> {
+  protected readonly className = 'MissionsModal';
+  protected readonly configs: ModalConfigs<MissionSummaryLayout> = {
+    debutMissions: byMonth('Début de mission', 'accueilDebut', 'showUser'),
+    finMissions: byMonth('Fin de mission', 'accueilFin', 'showUser'),
+    dernieresMissions: byMonth('Dernières missions', 'dernieresMissions', 'showSuccursale'),
+    listeAlphabetique: byLetter('listeAlphabetique'),
+    candidatMissions: byMonth('Toutes les missions', 'candidat', 'showEntite'),
+    clientMissions: byMonth('Toutes les missions', 'client', 'showEntite'),
+    commandeMissions: byMonth('Toutes les missions', 'dernieresMissions', 'showEntite'),
+  };
 
   readonly missionsList = this.rows.asReadonly();
   readonly missionSummaryLayout = this.layout.asReadonly();
@@ -33,6 +44,13 @@ export class MissionsModal extends PagedListModal<'mission'> {
   }
 
   openMission(id: number): void {
-    this.openRecord(id);
+    this.openThenClose(['mission', id]);
+  }
+
+  protected search(
+    type: MissionsSearchType,
+    criteria: SearchCriteria,
+  ): Promise<SearchResponse<MissionSummary>> {
+    return this.api.searchMissions(type, criteria);
   }
 }

@@ -6,6 +6,7 @@ import { ClientsModal } from './clients.modal';
 import { CommandesModal } from './commandes.modal';
 import { MandatsModal } from './mandats.modal';
 import { MissionsModal } from './missions.modal';
+import { PagedListView } from './paged-list';
 import { openModal } from './paged-list.testing';
 
 const USER = 'Marie Rochat';
@@ -83,46 +84,273 @@ const KINDS: Record<string, ModalKind> = {
 };
 
 type Filter = 'month' | 'letter' | 'none';
-// modal, search type, title, row layout, subtitles in view order, filter
-type Case = [string, string, string, string | undefined, string[], Filter];
+
+interface Case {
+  name: string;
+  type: string;
+  title: string;
+  layout: string | undefined;
+  /** in view order */
+  subtitles: string[];
+  filter: Filter;
+}
 
 const CASES: Case[] = [
-  ['ActivitesModal', 'enCours', 'Activités en cours', 'accueil', [USER], 'month'],
-  ['ActivitesModal', 'echues', 'Activités échues', 'echue', [USER], 'month'],
-  ['ActivitesModal', 'dernieresActivites', 'Dernières activités', 'accueil', [USER], 'month'],
-  ['ActivitesModal', 'candidatActivites', 'Toutes les activités', 'activite', [OWNER], 'month'],
-  ['ActivitesModal', 'clientActivites', 'Toutes les activités', 'activite', [OWNER], 'month'],
-  ['ActivitesModal', 'commandeActivites', 'Toutes les activités', 'activite', [OWNER], 'month'],
-  ['ActivitesModal', 'missionActivites', 'Toutes les activités', 'activite', [OWNER], 'month'],
-  ['ActivitesModal', 'mandatActivites', 'Toutes les activités', 'activite', [OWNER], 'month'],
-  ['ActivitesModal', 'searchFields', '', undefined, [], 'none'],
-  ['CandidatsModal', 'derniersInscrits', 'Derniers inscrits', 'inscrit', [SUCC], 'month'],
-  ['CandidatsModal', 'derniersMission', 'Derniers en mission', 'mission', [SUCC], 'month'],
-  ['CandidatsModal', 'listeAlphabetique', 'De A à Z', 'listeAlphabetique', [SUCC], 'letter'],
-  ['CandidatsModal', 'inconnu', '', undefined, [SUCC], 'none'],
-  ['ClientsModal', 'derniersMission', 'Dernières missions', 'mission', [SUCC], 'month'],
-  ['ClientsModal', 'listeAlphabetique', 'De A à Z', 'listeAlphabetique', [SUCC], 'letter'],
-  ['ClientsModal', 'derniersInscrits', 'Derniers inscrits', 'inscrit', [SUCC], 'month'],
-  ['ClientsModal', 'searchFields', '', undefined, [], 'none'],
-  ['CommandesModal', 'dernieresCommandes', 'Dernières commandes', 'accueil', [USER], 'month'],
-  ['CommandesModal', 'listeAlphabetique', 'De A à Z', 'accueil', [SUCC], 'letter'],
-  ['CommandesModal', 'clientCommandes', 'Toutes les commandes', 'client', [OWNER], 'month'],
-  ['CommandesModal', 'constructor', '', undefined, [], 'none'],
-  ['MandatsModal', 'clientMandats', 'Toutes les mandats', 'client', [OWNER], 'month'],
-  ['MandatsModal', 'derniersMandats', 'Derniers mandats', 'default', [SUCC], 'month'],
-  ['MandatsModal', 'listeAlphabetique', 'De A à Z', 'listeAlphabetique', [SUCC], 'letter'],
-  ['MandatsModal', 'inconnu', '', undefined, [], 'none'],
-  ['MissionsModal', 'debutMissions', 'Début de mission', 'accueilDebut', [USER], 'month'],
-  ['MissionsModal', 'finMissions', 'Fin de mission', 'accueilFin', [USER], 'month'],
-  ['MissionsModal', 'dernieresMissions', 'Dernières missions', 'dernieresMissions', [SUCC], 'month'],
-  ['MissionsModal', 'listeAlphabetique', 'De A à Z', 'listeAlphabetique', [SUCC], 'letter'],
-  ['MissionsModal', 'candidatMissions', 'Toutes les missions', 'candidat', [OWNER], 'month'],
-  ['MissionsModal', 'clientMissions', 'Toutes les missions', 'client', [OWNER], 'month'],
-  ['MissionsModal', 'commandeMissions', 'Toutes les missions', 'dernieresMissions', [OWNER], 'month'],
-  ['MissionsModal', 'searchFields', '', undefined, [], 'none'],
+  {
+    name: 'ActivitesModal',
+    type: 'enCours',
+    title: 'Activités en cours',
+    layout: 'accueil',
+    subtitles: [USER],
+    filter: 'month',
+  },
+  {
+    name: 'ActivitesModal',
+    type: 'echues',
+    title: 'Activités échues',
+    layout: 'echue',
+    subtitles: [USER],
+    filter: 'month',
+  },
+  {
+    name: 'ActivitesModal',
+    type: 'dernieresActivites',
+    title: 'Dernières activités',
+    layout: 'accueil',
+    subtitles: [USER],
+    filter: 'month',
+  },
+  {
+    name: 'ActivitesModal',
+    type: 'candidatActivites',
+    title: 'Toutes les activités',
+    layout: 'activite',
+    subtitles: [OWNER],
+    filter: 'month',
+  },
+  {
+    name: 'ActivitesModal',
+    type: 'clientActivites',
+    title: 'Toutes les activités',
+    layout: 'activite',
+    subtitles: [OWNER],
+    filter: 'month',
+  },
+  {
+    name: 'ActivitesModal',
+    type: 'commandeActivites',
+    title: 'Toutes les activités',
+    layout: 'activite',
+    subtitles: [OWNER],
+    filter: 'month',
+  },
+  {
+    name: 'ActivitesModal',
+    type: 'missionActivites',
+    title: 'Toutes les activités',
+    layout: 'activite',
+    subtitles: [OWNER],
+    filter: 'month',
+  },
+  {
+    name: 'ActivitesModal',
+    type: 'mandatActivites',
+    title: 'Toutes les activités',
+    layout: 'activite',
+    subtitles: [OWNER],
+    filter: 'month',
+  },
+  {
+    name: 'ActivitesModal',
+    type: 'searchFields',
+    title: '',
+    layout: undefined,
+    subtitles: [],
+    filter: 'none',
+  },
+  {
+    name: 'CandidatsModal',
+    type: 'derniersInscrits',
+    title: 'Derniers inscrits',
+    layout: 'inscrit',
+    subtitles: [SUCC],
+    filter: 'month',
+  },
+  {
+    name: 'CandidatsModal',
+    type: 'derniersMission',
+    title: 'Derniers en mission',
+    layout: 'mission',
+    subtitles: [SUCC],
+    filter: 'month',
+  },
+  {
+    name: 'CandidatsModal',
+    type: 'listeAlphabetique',
+    title: 'De A à Z',
+    layout: 'listeAlphabetique',
+    subtitles: [SUCC],
+    filter: 'letter',
+  },
+  {
+    name: 'CandidatsModal',
+    type: 'inconnu',
+    title: '',
+    layout: undefined,
+    subtitles: [SUCC],
+    filter: 'none',
+  },
+  {
+    name: 'ClientsModal',
+    type: 'derniersMission',
+    title: 'Dernières missions',
+    layout: 'mission',
+    subtitles: [SUCC],
+    filter: 'month',
+  },
+  {
+    name: 'ClientsModal',
+    type: 'listeAlphabetique',
+    title: 'De A à Z',
+    layout: 'listeAlphabetique',
+    subtitles: [SUCC],
+    filter: 'letter',
+  },
+  {
+    name: 'ClientsModal',
+    type: 'derniersInscrits',
+    title: 'Derniers inscrits',
+    layout: 'inscrit',
+    subtitles: [SUCC],
+    filter: 'month',
+  },
+  { name: 'ClientsModal', type: 'searchFields', title: '', layout: undefined, subtitles: [], filter: 'none' },
+  {
+    name: 'CommandesModal',
+    type: 'dernieresCommandes',
+    title: 'Dernières commandes',
+    layout: 'accueil',
+    subtitles: [USER],
+    filter: 'month',
+  },
+  {
+    name: 'CommandesModal',
+    type: 'listeAlphabetique',
+    title: 'De A à Z',
+    layout: 'accueil',
+    subtitles: [SUCC],
+    filter: 'letter',
+  },
+  {
+    name: 'CommandesModal',
+    type: 'clientCommandes',
+    title: 'Toutes les commandes',
+    layout: 'client',
+    subtitles: [OWNER],
+    filter: 'month',
+  },
+  {
+    name: 'CommandesModal',
+    type: 'constructor',
+    title: '',
+    layout: undefined,
+    subtitles: [],
+    filter: 'none',
+  },
+  {
+    name: 'MandatsModal',
+    type: 'clientMandats',
+    title: 'Toutes les mandats',
+    layout: 'client',
+    subtitles: [OWNER],
+    filter: 'month',
+  },
+  {
+    name: 'MandatsModal',
+    type: 'derniersMandats',
+    title: 'Derniers mandats',
+    layout: 'default',
+    subtitles: [SUCC],
+    filter: 'month',
+  },
+  {
+    name: 'MandatsModal',
+    type: 'listeAlphabetique',
+    title: 'De A à Z',
+    layout: 'listeAlphabetique',
+    subtitles: [SUCC],
+    filter: 'letter',
+  },
+  { name: 'MandatsModal', type: 'inconnu', title: '', layout: undefined, subtitles: [], filter: 'none' },
+  {
+    name: 'MissionsModal',
+    type: 'debutMissions',
+    title: 'Début de mission',
+    layout: 'accueilDebut',
+    subtitles: [USER],
+    filter: 'month',
+  },
+  {
+    name: 'MissionsModal',
+    type: 'finMissions',
+    title: 'Fin de mission',
+    layout: 'accueilFin',
+    subtitles: [USER],
+    filter: 'month',
+  },
+  {
+    name: 'MissionsModal',
+    type: 'dernieresMissions',
+    title: 'Dernières missions',
+    layout: 'dernieresMissions',
+    subtitles: [SUCC],
+    filter: 'month',
+  },
+  {
+    name: 'MissionsModal',
+    type: 'listeAlphabetique',
+    title: 'De A à Z',
+    layout: 'listeAlphabetique',
+    subtitles: [SUCC],
+    filter: 'letter',
+  },
+  {
+    name: 'MissionsModal',
+    type: 'candidatMissions',
+    title: 'Toutes les missions',
+    layout: 'candidat',
+    subtitles: [OWNER],
+    filter: 'month',
+  },
+  {
+    name: 'MissionsModal',
+    type: 'clientMissions',
+    title: 'Toutes les missions',
+    layout: 'client',
+    subtitles: [OWNER],
+    filter: 'month',
+  },
+  {
+    name: 'MissionsModal',
+    type: 'commandeMissions',
+    title: 'Toutes les missions',
+    layout: 'dernieresMissions',
+    subtitles: [OWNER],
+    filter: 'month',
+  },
+  {
+    name: 'MissionsModal',
+    type: 'searchFields',
+    title: '',
+    layout: undefined,
+    subtitles: [],
+    filter: 'none',
+  },
 ];
 
 const text = (node: Element | null) => node?.textContent?.trim() ?? '';
+/** a class as the test titles have always named it */
+const functionName = (type: Type<unknown>) => `[Function ${type.name}]`;
 
 describe('list modals by search type', () => {
   beforeEach(() => {
@@ -131,9 +359,8 @@ describe('list modals by search type', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it.each(CASES)(
-    '%s "%s": "%s", layout %s, subtitles %j, %s filter',
-    async (name, type, title, layout, subtitles, filter) => {
+  for (const { name, type, title, layout, subtitles, filter } of CASES) {
+    it(`${name} "${type}": "${title}", layout ${layout}, subtitles ${JSON.stringify(subtitles)}, ${filter} filter`, async () => {
       const kind = KINDS[name];
       const { modal, el, sent, answer } = openModal(kind.modal, {
         searchType: type,
@@ -173,34 +400,61 @@ describe('list modals by search type', () => {
       // rows are drawn in the modal's own row element and layout
       await answer(0, { elements: [{ id: 1, version: 0 }] });
       expect(el.querySelectorAll(kind.row).length).toBe(1);
-    },
-  );
+    });
+  }
 
-  it.each([
-    [ClientsModal, (l: string) => `${l}>`],
-    [CandidatsModal, (l: string) => l],
-    [MissionsModal, (l: string) => l],
-  ])('%o shows the letter options with the values of SELECT_LETTERS', (modal, label) => {
-    const { el } = openModal(modal as Type<unknown>, { searchType: 'listeAlphabetique' });
-    const options = Array.from(el.querySelectorAll('ion-select-option')) as (HTMLElement & {
-      value: string;
-    })[];
-    expect(options.map((o) => o.value)).toEqual(SELECT_LETTERS.map((l) => l.value));
-    expect(options.map((o) => text(o))).toEqual(SELECT_LETTERS.map((l) => label(l.label)));
-    expect(options[23].value).toBe('X|Y|Z');
-    expect(el.querySelector('ion-select')?.getAttribute('placeholder')).toBe('De A à Z');
-  });
+  // what each search writes on the console: the range, or for the candidats the picked letter
+  const SEARCH_LINES: { name: string; line: unknown[] }[] = [
+    { name: 'ActivitesModal', line: [null, DEBUT, FIN] },
+    { name: 'CandidatsModal', line: [null, 'B'] },
+    { name: 'ClientsModal', line: [null, null, null] },
+    { name: 'CommandesModal', line: [null, DEBUT, FIN] },
+    { name: 'MandatsModal', line: [null, DEBUT, FIN] },
+    { name: 'MissionsModal', line: [null, DEBUT, FIN] },
+  ];
+  for (const { name, line } of SEARCH_LINES) {
+    it(`${name} writes each search on the console with what it searches`, () => {
+      const { modal } = openModal(KINDS[name].modal, {
+        searchType: 'listeAlphabetique',
+        dateDebut: DEBUT,
+        dateFin: FIN,
+      });
+      (modal as PagedListView).onLetterPicked(new CustomEvent('ionChange', { detail: { value: 'B' } }));
+      expect(console.log).toHaveBeenLastCalledWith('doSearch', name, ...line);
+    });
+  }
 
-  it.each([
-    [CandidatsModal, 'candidat-summary', 'candidat'],
-    [ClientsModal, 'client-summary', 'client'],
-    [CommandesModal, 'commande-summary', 'commande'],
-    [MandatsModal, 'mandat-summary', 'mandat'],
-    [MissionsModal, 'mission-summary', 'mission'],
-  ])('%o opens a tapped row at its own address', async (modal, row, word) => {
-    const { el, answer, events } = openModal(modal as Type<unknown>, { searchType: 'listeAlphabetique' });
-    await answer(0, { elements: [{ id: 41 }, { id: 42 }] });
-    (el.querySelectorAll(row)[1] as HTMLElement).click();
-    expect(events).toEqual([`navigate ${word}/42`, 'dismiss']);
-  });
+  const LETTER_MODALS: { modal: Type<unknown>; label: (letter: string) => string }[] = [
+    { modal: ClientsModal, label: (l) => `${l}>` },
+    { modal: CandidatsModal, label: (l) => l },
+    { modal: MissionsModal, label: (l) => l },
+  ];
+  for (const { modal, label } of LETTER_MODALS) {
+    it(`${functionName(modal)} shows the letter options with the values of SELECT_LETTERS`, () => {
+      const { el } = openModal(modal, { searchType: 'listeAlphabetique' });
+      const options = Array.from(el.querySelectorAll('ion-select-option')) as (HTMLElement & {
+        value: string;
+      })[];
+      expect(options.map((o) => o.value)).toEqual(SELECT_LETTERS.map((l) => l.value));
+      expect(options.map((o) => text(o))).toEqual(SELECT_LETTERS.map((l) => label(l.label)));
+      expect(options[23].value).toBe('X|Y|Z');
+      expect(el.querySelector('ion-select')?.getAttribute('placeholder')).toBe('De A à Z');
+    });
+  }
+
+  const RECORD_MODALS: { modal: Type<unknown>; row: string; word: string }[] = [
+    { modal: CandidatsModal, row: 'candidat-summary', word: 'candidat' },
+    { modal: ClientsModal, row: 'client-summary', word: 'client' },
+    { modal: CommandesModal, row: 'commande-summary', word: 'commande' },
+    { modal: MandatsModal, row: 'mandat-summary', word: 'mandat' },
+    { modal: MissionsModal, row: 'mission-summary', word: 'mission' },
+  ];
+  for (const { modal, row, word } of RECORD_MODALS) {
+    it(`${functionName(modal)} opens a tapped row at its own address`, async () => {
+      const { el, answer, events } = openModal(modal, { searchType: 'listeAlphabetique' });
+      await answer(0, { elements: [{ id: 41 }, { id: 42 }] });
+      (el.querySelectorAll(row)[1] as HTMLElement).click();
+      expect(events).toEqual([`navigate ${word}/42`, 'dismiss']);
+    });
+  }
 });

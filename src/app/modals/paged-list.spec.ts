@@ -1,6 +1,7 @@
 import { ActivitesModal } from './activites.modal';
 import { CandidatsModal } from './candidats.modal';
-import { openModal, scrollEvent, settle, summaries } from './paged-list.testing';
+import { settle } from '../testing/settle';
+import { openModal, scrollEvent, summaries } from './paged-list.testing';
 
 const OWNER = { id: 9001, name: 'Dupont Jean' };
 
@@ -35,12 +36,12 @@ describe('paged list modal', () => {
 
     await answer(0, { elements: summaries(0, 20) });
     const firstRow = el.querySelector('activite-summary');
-    const pages: [number, number][] = [
-      [20, 20],
-      [40, 7], // a short page does not end paging
-      [47, 0],
+    const pages: { debut: number; n: number }[] = [
+      { debut: 20, n: 20 },
+      { debut: 40, n: 7 }, // a short page does not end paging
+      { debut: 47, n: 0 },
     ];
-    for (const [i, [debut, n]] of pages.entries()) {
+    for (const [i, { debut, n }] of pages.entries()) {
       const { target } = scrollEvent();
       const done = modal.doInfiniteScroll({ target });
       expect(sent[i + 1].criteria).toMatchObject({ debut, max: 20, entiteId: 9001 });
@@ -93,38 +94,49 @@ describe('paged list modal', () => {
     expect(Object.keys(sent[0].criteria)).not.toContain('startLetter');
   });
 
-  it.each([
-    ['2019-03-01T00:00:00', '01.03.2019 00:00:00.000', '31.03.2019 23:59:59.999'],
-    ['2024-02-01T00:00:00', '01.02.2024 00:00:00.000', '29.02.2024 23:59:59.999'],
+  const MONTHS: { value: string; dateDebut: string | null; dateFin: string | null }[] = [
+    {
+      value: '2019-03-01T00:00:00',
+      dateDebut: '01.03.2019 00:00:00.000',
+      dateFin: '31.03.2019 23:59:59.999',
+    },
+    {
+      value: '2024-02-01T00:00:00',
+      dateDebut: '01.02.2024 00:00:00.000',
+      dateFin: '29.02.2024 23:59:59.999',
+    },
     // the picker's value with the offset of the zone the tests run in
-    [
-      `2019-12-01T00:00:00${localOffset(new Date(2019, 11, 1))}`,
-      '01.12.2019 00:00:00.000',
-      '31.12.2019 23:59:59.999',
-    ],
-    ['pas une date', null, null],
-  ])('a month pick of %s resends the first page over that month', async (value, dateDebut, dateFin) => {
-    const { modal, el, sent, answer } = openActivites({
-      dateDebut: '01.01.2024 00:00:00.000',
-      dateFin: '31.01.2024 23:59:59.999',
+    {
+      value: `2019-12-01T00:00:00${localOffset(new Date(2019, 11, 1))}`,
+      dateDebut: '01.12.2019 00:00:00.000',
+      dateFin: '31.12.2019 23:59:59.999',
+    },
+    { value: 'pas une date', dateDebut: null, dateFin: null },
+  ];
+  for (const { value, dateDebut, dateFin } of MONTHS) {
+    it(`a month pick of ${value} resends the first page over that month`, async () => {
+      const { modal, el, sent, answer } = openActivites({
+        dateDebut: '01.01.2024 00:00:00.000',
+        dateFin: '31.01.2024 23:59:59.999',
+      });
+      await answer(0, { elements: summaries(0, 20) });
+      const page = modal.doInfiniteScroll(scrollEvent());
+      await answer(1, { elements: [] });
+      await page;
+      expect(modal.scrollDisabled()).toBe(true);
+
+      modal.onMonthPicked(value);
+      // the endless scroll is on again before the new first page leaves
+      expect(modal.scrollDisabled()).toBe(false);
+      expect(sent[2].criteria).toEqual({ max: 20, debut: 0, dateDebut, dateFin, entiteId: 9001 });
+      await answer(2, { elements: summaries(100, 4) });
+      expect(rowIds(el)).toEqual(['100', '101', '102', '103']);
+
+      // the month stays for the pages that follow
+      void modal.doInfiniteScroll(scrollEvent());
+      expect(sent[3].criteria).toMatchObject({ debut: 4, dateDebut, dateFin });
     });
-    await answer(0, { elements: summaries(0, 20) });
-    const page = modal.doInfiniteScroll(scrollEvent());
-    await answer(1, { elements: [] });
-    await page;
-    expect(modal.scrollDisabled()).toBe(true);
-
-    modal.onMonthPicked(value);
-    // the endless scroll is on again before the new first page leaves
-    expect(modal.scrollDisabled()).toBe(false);
-    expect(sent[2].criteria).toEqual({ max: 20, debut: 0, dateDebut, dateFin, entiteId: 9001 });
-    await answer(2, { elements: summaries(100, 4) });
-    expect(rowIds(el)).toEqual(['100', '101', '102', '103']);
-
-    // the month stays for the pages that follow
-    void modal.doInfiniteScroll(scrollEvent());
-    expect(sent[3].criteria).toMatchObject({ debut: 4, dateDebut, dateFin });
-  });
+  }
 
   it('a letter pick resends the first page with startLetter, kept for the next pages', async () => {
     const { modal, el, sent, answer } = openModal(CandidatsModal, { searchType: 'listeAlphabetique' });
@@ -213,15 +225,26 @@ describe('paged list modal', () => {
     expect(modal.scrollDisabled()).toBe(true);
   });
 
-  it.each([
-    ['an oversized page, cut at the page size', () => ({ elements: summaries(0, 2000) }), 20],
-    ['null and non-record rows, dropped', () => ({ elements: [null, 4, ...summaries(0, 3), 'x'] }), 3],
-    ['elements that are not a list', () => ({ elements: { 0: summaries(0, 1)[0] } }), 0],
-  ])('a page draws only its records, at most a page: %s', async (_name, page, shown) => {
-    const { el, answer } = openActivites();
-    await answer(0, page());
-    expect(rowIds(el)).toHaveLength(shown);
-  });
+  const PAGES: { name: string; page: () => unknown; shown: number }[] = [
+    {
+      name: 'an oversized page, cut at the page size',
+      page: () => ({ elements: summaries(0, 2000) }),
+      shown: 20,
+    },
+    {
+      name: 'null and non-record rows, dropped',
+      page: () => ({ elements: [null, 4, ...summaries(0, 3), 'x'] }),
+      shown: 3,
+    },
+    { name: 'elements that are not a list', page: () => ({ elements: { 0: summaries(0, 1)[0] } }), shown: 0 },
+  ];
+  for (const { name, page, shown } of PAGES) {
+    it(`a page draws only its records, at most a page: ${name}`, async () => {
+      const { el, answer } = openActivites();
+      await answer(0, page());
+      expect(rowIds(el)).toHaveLength(shown);
+    });
+  }
 
   it('a tapped row opens its address, then the modal closes', async () => {
     const { el, answer, events } = openActivites();

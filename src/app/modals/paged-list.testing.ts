@@ -1,11 +1,12 @@
 import { Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { UserInfo } from '../models/user-info';
 import { SearchCriteria } from '../models/search.models';
 import { ApiService } from '../services/api.service';
 import { NavigationService } from '../services/navigation.service';
 import { UserService } from '../services/user.service';
+import { settle } from '../testing/settle';
 
 /** One search the modal sent, outstanding until the test answers it. */
 export interface SentSearch {
@@ -24,13 +25,6 @@ const SEARCHES = [
   'searchMandats',
   'searchMissions',
 ] as const;
-
-/** Lets the answers' continuations run, then draws the view again. */
-export async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve));
-  fixture.detectChanges();
-}
 
 /**
  * Opens a list modal as the modal presenter does (inputs assigned, created, about to be shown) over a

@@ -9,25 +9,47 @@ import {
   SelectLetter,
 } from '../models/search.models';
 import { AppUtils } from '../services/app-utils';
-import { capital } from '../services/capital';
 import { trail } from '../services/console-trail';
 import { UserService } from '../services/user.service';
 import { LoadEvent, completeLoad } from '../paging/load-event';
 import { pageRows } from '../paging/page-rows';
 import { SearchCounter } from '../paging/search-counter';
-import {
-  LIST_MODAL_KINDS,
-  ListEntity,
-  ListLayout,
-  ListModalTypes,
-  ListRow,
-  ListSearches,
-  ModalConfig,
-} from './list-modal-kinds';
 import { PagedListBase } from './paged-list-base';
 import { plainView } from '../services/redact';
 
-export type { ModalConfig } from './list-modal-kinds';
+/** What a search type makes of a list modal; a missing flag is off. */
+export interface ModalConfig<L extends string> {
+  title?: string;
+  layout?: L;
+  showUser?: boolean;
+  showSuccursale?: boolean;
+  showEntite?: boolean;
+  /** the owning record's name, where the owner is always a client */
+  showClient?: boolean;
+  showDatePickerMonth?: boolean;
+  showLetterSelect?: boolean;
+}
+
+/** A modal's configuration per search type. */
+export type ModalConfigs<L extends string> = Readonly<Partial<Record<string, ModalConfig<L>>>>;
+
+type Subtitle = 'showUser' | 'showSuccursale' | 'showEntite' | 'showClient';
+
+/** a list searched by month, under one subtitle */
+export const byMonth = <L extends string>(title: string, layout: L, subtitle: Subtitle): ModalConfig<L> => ({
+  title,
+  layout,
+  [subtitle]: true,
+  showDatePickerMonth: true,
+});
+
+/** the alphabetical list of the user's succursale */
+export const byLetter = <L extends string>(layout: L): ModalConfig<L> => ({
+  title: 'De A à Z',
+  layout,
+  showSuccursale: true,
+  showLetterSelect: true,
+});
 
 /** What the shared frame of the list modals shows and calls. */
 export interface PagedListView {
@@ -55,22 +77,29 @@ export interface PagedListView {
 /**
  * The paging of one entity's list modal: the first search when the modal is about to be shown, a page
  * per end of list (appended, never re-rendering the rows already shown), a new first page per month or
- * letter pick, and only the answer of the last search sent applied. Each modal names its entity; what
- * sets it apart is in its row of the kind table.
+ * letter pick, and only the answer of the last search sent applied. Each modal gives its configurations,
+ * its search and its row tap, and overrides what it does differently.
  */
 @Directive()
-export abstract class PagedListModal<E extends ListEntity> extends PagedListBase implements PagedListView {
+export abstract class PagedListModal<
+  T extends { id: number; version?: number },
+  S extends string,
+  L extends string,
+>
+  extends PagedListBase
+  implements PagedListView
+{
   readonly userInfo = inject(UserService).userInfo;
 
   // Set by the opener before the modal is created.
-  @Input() searchType = '' as ListModalTypes[E]['type'];
+  @Input() searchType = '' as S;
   @Input() entite?: EntiteRef | null;
 
   readonly selectLetterValue = signal<string | null>(null);
   readonly selectLetters = SELECT_LETTERS;
-  protected readonly rows = signal<readonly ListRow<E>[]>([]);
+  protected readonly rows = signal<readonly T[]>([]);
   readonly title = signal('');
-  protected readonly layout = signal<ListLayout<E> | undefined>(undefined);
+  protected readonly layout = signal<L | undefined>(undefined);
   readonly showUser = signal(false);
   readonly showSuccursale = signal(false);
   readonly showEntite = signal(false);
@@ -81,16 +110,11 @@ export abstract class PagedListModal<E extends ListEntity> extends PagedListBase
   readonly scrollDisabled = signal(false);
   private readonly counter = new SearchCounter();
 
-  /** the entity listed, also the first segment of a record's address */
-  protected abstract readonly entity: E;
+  /** what each search type shows; a type outside it is reported */
+  protected abstract readonly configs: ModalConfigs<L>;
 
-  protected get kind() {
-    return LIST_MODAL_KINDS[this.entity];
-  }
-
-  protected get className(): string {
-    return `${capital(this.entity)}sModal`;
-  }
+  /** the gateway's search of the entity */
+  protected abstract search(type: S, criteria: SearchCriteria): Promise<SearchResponse<T>>;
 
   /** the number of searches sent by this modal */
   get searchCounter(): number {
@@ -99,25 +123,18 @@ export abstract class PagedListModal<E extends ListEntity> extends PagedListBase
 
   override ngOnInit(): void {
     super.ngOnInit();
-    if (this.kind.pickerDatesOnly) {
-      this.dateDebut = null;
-      this.dateFin = null;
-    }
     this.entiteName.set(this.entite?.name ?? '');
-    this.configure();
-  }
-
-  private configure(): void {
-    const { configs, alwaysSuccursale, quietIncorrectLayout } = this.kind;
-    // own keys only: a search type such as "constructor" is outside every table
-    const config = Object.hasOwn(configs, this.searchType) ? configs[this.searchType] : undefined;
+    // own keys only: a search type such as "constructor" is outside every configuration
+    const config = Object.hasOwn(this.configs, this.searchType) ? this.configs[this.searchType] : undefined;
     if (config) this.setModalConfig(config);
-    else if (quietIncorrectLayout) trail.log(this.className, 'incorrect layout');
-    else trail.warn(this.className, 'incorrect layout');
-    if (alwaysSuccursale) this.showSuccursale.set(true);
+    else this.reportUnknownType();
   }
 
-  setModalConfig(config: ModalConfig<ListLayout<E>>): void {
+  protected reportUnknownType(): void {
+    trail.warn(this.className, 'incorrect layout');
+  }
+
+  setModalConfig(config: ModalConfig<L>): void {
     this.title.set(config.title ?? '');
     this.layout.set(config.layout);
     this.showUser.set(config.showUser ?? false);
@@ -129,52 +146,49 @@ export abstract class PagedListModal<E extends ListEntity> extends PagedListBase
   }
 
   letterText(option: SelectLetter): string {
-    return option.label + (this.kind.letterSuffix ?? '');
+    return option.label;
   }
 
-  protected trackRow(row: ListRow<E>): string {
-    const { trackKey } = this.kind;
-    return trackKey ? trackKey(row) : AppUtils.trackKey(row.id, row.version ?? 0);
+  protected trackRow(row: T): string {
+    return AppUtils.trackKey(row.id, row.version ?? 0);
   }
 
-  override async doSearch(append = false): Promise<void> {
-    const { ownerless, noStartLetter, logsLetter } = this.kind;
-    if (logsLetter) trail.log('doSearch', this.className, this.datePickerValue(), this.selectLetterValue());
-    else trail.log('doSearch', this.className, this.datePickerValue(), this.dateDebut, this.dateFin);
-    const offset = append ? this.rows().length : 0;
-    if (!append) this.scrollDisabled.set(false);
+  protected logSearch(): void {
+    trail.log('doSearch', this.className, this.datePickerValue(), this.dateDebut, this.dateFin);
+  }
+
+  /** the criteria of a search from the given row on: the range, the picked letter and the owner */
+  protected criteria(offset: number): SearchCriteria {
     const criteria: SearchCriteria = {
       max: SEARCH_PAGE_SIZE,
       debut: offset,
       dateDebut: this.dateDebut ?? null,
       dateFin: this.dateFin ?? null,
+      startLetter: this.selectLetterValue(),
     };
-    if (!noStartLetter) criteria.startLetter = this.selectLetterValue();
-    if (this.entite && !ownerless) criteria.entiteId = this.entite.id;
+    if (this.entite) criteria.entiteId = this.entite.id;
+    return criteria;
+  }
+
+  override async doSearch(append = false): Promise<void> {
+    this.logSearch();
+    const offset = append ? this.rows().length : 0;
+    if (!append) this.scrollDisabled.set(false);
+    const criteria = this.criteria(offset);
 
     const isLatest = this.counter.next();
-    let answer: SearchResponse<ListRow<E>> | null | undefined;
+    let answer: SearchResponse<T> | null | undefined;
     try {
-      answer = await this.runSearch(criteria);
+      answer = await this.search(this.searchType, criteria);
     } catch (error) {
       trail.error(this.className, 'doSearch failed', error);
       return;
     }
     if (!isLatest()) return;
-    const page = pageRows<ListRow<E>>(answer?.elements, SEARCH_PAGE_SIZE);
+    const page = pageRows<T>(answer?.elements, SEARCH_PAGE_SIZE);
     if (!append) this.rows.set(page);
     else if (page.length > 0) this.rows.update((rows) => rows.concat(page));
     if (page.length === 0) this.scrollDisabled.set(true);
-  }
-
-  /** the gateway's search of the entity, "search<Entity>s" */
-  private runSearch(criteria: SearchCriteria): Promise<SearchResponse<ListRow<E>>> {
-    const searches: ListSearches = this.api;
-    const search = searches[`search${capital(this.entity)}s` as keyof ListSearches] as (
-      type: ListModalTypes[E]['type'],
-      criteria: SearchCriteria,
-    ) => Promise<SearchResponse<ListRow<E>>>;
-    return search.call(searches, this.searchType, criteria);
   }
 
   async doInfiniteScroll(event: LoadEvent): Promise<void> {
@@ -190,10 +204,5 @@ export abstract class PagedListModal<E extends ListEntity> extends PagedListBase
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? null;
     this.selectLetterValue.set(value);
     void this.doSearch();
-  }
-
-  /** opens the record's page under the modal and closes the modal */
-  protected openRecord(id: number): void {
-    this.openThenClose([this.entity, id]);
   }
 }

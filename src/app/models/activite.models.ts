@@ -1,4 +1,4 @@
-import type { FieldKinds } from '../record-page/erp-record';
+import { RecordOf, blankOf, copyOf, count, flag, kindsOf, record, text } from './erp-fields';
 import {
   CandidatSummary,
   ClientSummary,
@@ -7,72 +7,39 @@ import {
   MissionSummary,
 } from './summary.models';
 
-/** One activité in full, as GET_ACTIVITE answers it; display values come formatted by the ERP. */
-export interface Activite {
-  id: number | null;
-  version?: number;
-  titre?: string | null;
-  genre?: string | null;
-  type?: string | null;
+const ACTIVITE = {
+  id: count(0),
+  version: count(0),
+  titre: text(''),
+  genre: text(''),
+  type: text(''),
   /** free text of several lines */
-  details?: string | null;
-  createur?: string | null;
-  dateCreation?: string | null;
-  responsable?: string | null;
-  dateEcheance?: string | null;
+  details: text(''),
+  createur: text(''),
+  dateCreation: text(''),
+  responsable: text(''),
+  dateEcheance: text(''),
   /** reminder date and time */
-  dateRappel?: string | null;
+  dateRappel: text(''),
   /** an ActiviteState: "classee" when finished */
-  currentState?: string | null;
-  isInactif?: boolean;
-  nbFichiersJoints?: number | null;
-  client?: ClientSummary | null;
-  candidat?: CandidatSummary | null;
-  commande?: CommandeSummary | null;
-  mission?: MissionSummary | null;
-  mandat?: MandatSummary | null;
-}
+  currentState: text(''),
+  isInactif: flag(false),
+  nbFichiersJoints: count(0),
+  client: record<ClientSummary>(),
+  candidat: record<CandidatSummary>(),
+  commande: record<CommandeSummary>(),
+  mission: record<MissionSummary>(),
+  mandat: record<MandatSummary>(),
+};
+
+/** One activité in full, as GET_ACTIVITE answers it; display values come formatted by the ERP. */
+export type Activite = RecordOf<typeof ACTIVITE>;
 
 /** Shown until the record arrives: no id, so that no action can run on it, and no files. */
-export const BLANK_ACTIVITE: Readonly<Activite> = Object.freeze({
-  id: 0,
-  version: 0,
-  titre: '',
-  genre: '',
-  type: '',
-  details: '',
-  createur: '',
-  dateCreation: '',
-  responsable: '',
-  dateEcheance: '',
-  dateRappel: '',
-  currentState: '',
-  isInactif: false,
-  nbFichiersJoints: 0,
-});
+export const BLANK_ACTIVITE = blankOf(ACTIVITE);
 
 /** A page's own copy of the blank, never the shared constant. */
-export const blankActivite = (): Activite => ({ ...BLANK_ACTIVITE });
+export const blankActivite = (): Activite => copyOf(BLANK_ACTIVITE);
 
 /** What each field must hold; a field of another type reads as empty. */
-export const ACTIVITE_FIELDS: FieldKinds<Activite> = {
-  id: 'count',
-  version: 'count',
-  titre: 'text',
-  genre: 'text',
-  type: 'text',
-  details: 'text',
-  createur: 'text',
-  dateCreation: 'text',
-  responsable: 'text',
-  dateEcheance: 'text',
-  dateRappel: 'text',
-  currentState: 'text',
-  isInactif: 'flag',
-  nbFichiersJoints: 'count',
-  client: 'record',
-  candidat: 'record',
-  commande: 'record',
-  mission: 'record',
-  mandat: 'record',
-};
+export const ACTIVITE_FIELDS = kindsOf(ACTIVITE);

@@ -1,4 +1,4 @@
-import type { FieldKinds } from '../record-page/erp-record';
+import { RecordOf, blankOf, copyOf, count, flag, id, kindsOf, list, record, text, texts } from './erp-fields';
 import { ContactInfo } from './documents.models';
 import { Langue } from './langue.models';
 import { ActiviteSummary, CandidatPhoto, MissionSummary } from './summary.models';
@@ -27,193 +27,83 @@ export interface Experience {
   raisonDepart?: string | null;
 }
 
+/** No picture address: the page shows neither a picture nor the placeholder icon before the answer. */
+export const BLANK_CANDIDAT_PHOTO: Readonly<CandidatPhoto> = Object.freeze({ url: '', fileId: 0 });
+
+const CANDIDAT = {
+  id: id(0),
+  version: count(0),
+  nom: text(''),
+  prenom: text(''),
+  photo: record<CandidatPhoto>(BLANK_CANDIDAT_PHOTO),
+  telephones: list<ContactInfo>([]),
+  professionApprise: text(''),
+  emails: list<ContactInfo>([]),
+  adresses: list<ContactInfo>([]),
+  dateNaissance: text(''),
+  numero: text(''),
+  consultant: text(''),
+  succursale: text(''),
+  dateActivation: text(''),
+  /** may hold line breaks */
+  contactUrgence: text(''),
+  /** may hold line breaks */
+  memoCandidat: text(''),
+  professionRecherchee: text(''),
+  typePoste: text(''),
+  tauxOccupationRecherche: text(''),
+  dateDisponible: text(''),
+  /** salary claims: yearly, monthly, hourly */
+  activiteProfAn: text(''),
+  activiteProfMois: text(''),
+  activiteProfHeure: text(''),
+  permisConduire: text(''),
+  moyenTransport: text(''),
+  /** spelled with one n by the ERP */
+  permisProfessionel: text(''),
+  formations: list<Formation>([]),
+  experiences: list<Experience>([]),
+  langues: list<Langue>([]),
+  dossierClient: text(''),
+  desirsCandidat: text(''),
+  reference: text(''),
+  hobbys: text(''),
+  engagementExtraProf: text(''),
+  remarqueInterne: text(''),
+  regionsSouhaitees: texts([]),
+  missions: list<MissionSummary>([]),
+  activites: list<ActiviteSummary>([]),
+  etablissementGainIntermediaire: flag(true),
+  periodiciteSalaire: text(''),
+  ficheSalaireEmail: flag(false),
+  cotisationLPP: text(''),
+  /** the candidat's correspondence language, a display text */
+  langue: text(''),
+  avs: text(''),
+  provisionVacances: text(''),
+  provision13e: text(''),
+  montantVacances: text(''),
+  montant13e: text(''),
+  solde: text(''),
+  impotASource: flag(false),
+  baremeIS: text(''),
+  deductionEnfant: text(''),
+  nbFichiersJoints: count(0),
+  nbFichesSalaires: count(0),
+  isInactif: flag(null),
+};
+
 /**
  * One candidat in full, as GET_CANDIDAT, SEND_CANDIDAT_PHOTO and REMOVE_CANDIDAT_PHOTO answer it. Any field
  * may be absent or null in an answer; texts are display texts formatted by the ERP.
  */
-export interface Candidat {
-  id: number;
-  version?: number | null;
-  nom?: string | null;
-  prenom?: string | null;
-  photo?: CandidatPhoto | null;
-  telephones?: ContactInfo[] | null;
-  professionApprise?: string | null;
-  emails?: ContactInfo[] | null;
-  adresses?: ContactInfo[] | null;
-  dateNaissance?: string | null;
-  numero?: string | null;
-  consultant?: string | null;
-  succursale?: string | null;
-  dateActivation?: string | null;
-  /** may hold line breaks */
-  contactUrgence?: string | null;
-  /** may hold line breaks */
-  memoCandidat?: string | null;
-  professionRecherchee?: string | null;
-  typePoste?: string | null;
-  tauxOccupationRecherche?: string | null;
-  dateDisponible?: string | null;
-  /** salary claims: yearly, monthly, hourly */
-  activiteProfAn?: string | null;
-  activiteProfMois?: string | null;
-  activiteProfHeure?: string | null;
-  permisConduire?: string | null;
-  moyenTransport?: string | null;
-  /** spelled with one n by the ERP */
-  permisProfessionel?: string | null;
-  formations?: Formation[] | null;
-  experiences?: Experience[] | null;
-  langues?: Langue[] | null;
-  dossierClient?: string | null;
-  desirsCandidat?: string | null;
-  reference?: string | null;
-  hobbys?: string | null;
-  engagementExtraProf?: string | null;
-  remarqueInterne?: string | null;
-  regionsSouhaitees?: string[] | null;
-  missions?: MissionSummary[] | null;
-  activites?: ActiviteSummary[] | null;
-  etablissementGainIntermediaire?: boolean | null;
-  periodiciteSalaire?: string | null;
-  ficheSalaireEmail?: boolean | null;
-  cotisationLPP?: string | null;
-  /** the candidat's correspondence language, a display text */
-  langue?: string | null;
-  avs?: string | null;
-  provisionVacances?: string | null;
-  provision13e?: string | null;
-  montantVacances?: string | null;
-  montant13e?: string | null;
-  solde?: string | null;
-  impotASource?: boolean | null;
-  baremeIS?: string | null;
-  deductionEnfant?: string | null;
-  nbFichiersJoints?: number | null;
-  nbFichesSalaires?: number | null;
-  isInactif?: boolean | null;
-}
-
-/** No picture address: the page shows neither a picture nor the placeholder icon before the answer. */
-export const BLANK_CANDIDAT_PHOTO: Readonly<CandidatPhoto> = Object.freeze({ url: '', fileId: 0 });
+export type Candidat = RecordOf<typeof CANDIDAT>;
 
 /** Shown until the record arrives; id 0, so that no action runs on it. */
-export const BLANK_CANDIDAT: Readonly<Candidat> = Object.freeze({
-  id: 0,
-  version: 0,
-  nom: '',
-  prenom: '',
-  photo: BLANK_CANDIDAT_PHOTO,
-  telephones: [],
-  professionApprise: '',
-  emails: [],
-  adresses: [],
-  dateNaissance: '',
-  numero: '',
-  consultant: '',
-  succursale: '',
-  dateActivation: '',
-  contactUrgence: '',
-  memoCandidat: '',
-  professionRecherchee: '',
-  typePoste: '',
-  tauxOccupationRecherche: '',
-  dateDisponible: '',
-  activiteProfAn: '',
-  activiteProfMois: '',
-  activiteProfHeure: '',
-  permisConduire: '',
-  moyenTransport: '',
-  permisProfessionel: '',
-  formations: [],
-  experiences: [],
-  langues: [],
-  dossierClient: '',
-  desirsCandidat: '',
-  reference: '',
-  hobbys: '',
-  engagementExtraProf: '',
-  remarqueInterne: '',
-  regionsSouhaitees: [],
-  missions: [],
-  activites: [],
-  etablissementGainIntermediaire: true,
-  periodiciteSalaire: '',
-  ficheSalaireEmail: false,
-  cotisationLPP: '',
-  langue: '',
-  avs: '',
-  provisionVacances: '',
-  provision13e: '',
-  montantVacances: '',
-  montant13e: '',
-  solde: '',
-  impotASource: false,
-  baremeIS: '',
-  deductionEnfant: '',
-  nbFichiersJoints: 0,
-  nbFichesSalaires: 0,
-  isInactif: null,
-});
+export const BLANK_CANDIDAT = blankOf(CANDIDAT);
 
-/** A page's own copy of the blank, lists and photo included, never the shared constant. */
-export const blankCandidat = (): Candidat => structuredClone(BLANK_CANDIDAT) as Candidat;
+/** A page's own copy of the blank, never the shared constant. */
+export const blankCandidat = (): Candidat => copyOf(BLANK_CANDIDAT);
 
 /** What each field must hold; a field of another type reads as empty. */
-export const CANDIDAT_FIELDS: FieldKinds<Candidat> = {
-  id: 'count',
-  version: 'count',
-  nom: 'text',
-  prenom: 'text',
-  photo: 'record',
-  telephones: 'list',
-  professionApprise: 'text',
-  emails: 'list',
-  adresses: 'list',
-  dateNaissance: 'text',
-  numero: 'text',
-  consultant: 'text',
-  succursale: 'text',
-  dateActivation: 'text',
-  contactUrgence: 'text',
-  memoCandidat: 'text',
-  professionRecherchee: 'text',
-  typePoste: 'text',
-  tauxOccupationRecherche: 'text',
-  dateDisponible: 'text',
-  activiteProfAn: 'text',
-  activiteProfMois: 'text',
-  activiteProfHeure: 'text',
-  permisConduire: 'text',
-  moyenTransport: 'text',
-  permisProfessionel: 'text',
-  formations: 'list',
-  experiences: 'list',
-  langues: 'list',
-  dossierClient: 'text',
-  desirsCandidat: 'text',
-  reference: 'text',
-  hobbys: 'text',
-  engagementExtraProf: 'text',
-  remarqueInterne: 'text',
-  regionsSouhaitees: 'texts',
-  missions: 'list',
-  activites: 'list',
-  etablissementGainIntermediaire: 'flag',
-  periodiciteSalaire: 'text',
-  ficheSalaireEmail: 'flag',
-  cotisationLPP: 'text',
-  langue: 'text',
-  avs: 'text',
-  provisionVacances: 'text',
-  provision13e: 'text',
-  montantVacances: 'text',
-  montant13e: 'text',
-  solde: 'text',
-  impotASource: 'flag',
-  baremeIS: 'text',
-  deductionEnfant: 'text',
-  nbFichiersJoints: 'count',
-  nbFichesSalaires: 'count',
-  isInactif: 'flag',
-};
+export const CANDIDAT_FIELDS = kindsOf(CANDIDAT);

@@ -1,4 +1,4 @@
-import type { FieldKinds } from '../record-page/erp-record';
+import { RecordOf, blankOf, copyOf, count, flag, id, kindsOf, list, record, text } from './erp-fields';
 import { EchangeIntersuccursale } from './echange-intersuccursale.models';
 import { ActiviteSummary, CandidatSummary, ClientSummary, PersonneContact } from './summary.models';
 
@@ -11,60 +11,15 @@ export const MandatType = {
   garantie: 'MANDATTYPE_GARANTIE',
 } as const;
 
-/** One placement mandate in full, as GET_MANDAT answers it; display values come formatted by the ERP. */
-export interface Mandat {
-  id: number;
-  version?: number;
-  poste?: string | null;
-  clientName?: string | null;
-  numero?: string | null;
-  succursale?: string | null;
-  consultant?: string | null;
-  contactClient?: PersonneContact | null;
-  dateEngagement?: string | null;
-  segment?: string | null;
-  /** the cost centre */
-  chantier?: string | null;
-  mandatType?: string | null;
-  mandatTypeLabel?: string | null;
-  lieuRDV1?: string | null;
-  contactRDV1?: string | null;
-  heureRDV1?: string | null;
-  texteContratMandat?: string | null;
-  clientSummary?: ClientSummary | null;
-  candidatSummary?: CandidatSummary | null;
-  calcMod?: string | null;
-  salaireAnnuel?: string | null;
-  salaireVariable?: string | null;
-  salaireAnnuelTotal?: string | null;
-  montantTotalAvantReduction?: string | null;
-  reduction?: string | null;
-  montantTotalApresReduction?: string | null;
-  montantRachat?: string | null;
-  montantRachatAvantReduction?: string | null;
-  reductionRachat?: string | null;
-  montantRachatApresReduction?: string | null;
-  montantGarantie?: string | null;
-  texteNoteDeCredit?: string | null;
-  activites?: ActiviteSummary[] | null;
-  envoye?: string | null;
-  signe?: string | null;
-  echangeIntersuccursales?: EchangeIntersuccursale[] | null;
-  raisonDesactivation?: string | null;
-  nbFichiersJoints?: number | null;
-  isInactif?: boolean | null;
-}
-
-/** Shown until the record arrives: id 0, so that no new activité is linked to it, and no files. */
-export const BLANK_MANDAT: Readonly<Mandat> = Object.freeze({
-  id: 0,
-  version: 0,
-  poste: '',
-  clientName: '',
-  numero: '',
-  succursale: '',
-  consultant: '',
-  contactClient: Object.freeze({
+const MANDAT = {
+  id: id(0),
+  version: count(0),
+  poste: text(''),
+  clientName: text(''),
+  numero: text(''),
+  succursale: text(''),
+  consultant: text(''),
+  contactClient: record<PersonneContact>({
     name: '',
     entreprise: '',
     clientId: 0,
@@ -74,89 +29,49 @@ export const BLANK_MANDAT: Readonly<Mandat> = Object.freeze({
     email: null,
     dateNaissance: null,
   }),
-  dateEngagement: null,
-  segment: null,
-  chantier: null,
-  mandatType: null,
-  mandatTypeLabel: '',
-  lieuRDV1: null,
-  contactRDV1: null,
-  heureRDV1: null,
-  texteContratMandat: '',
+  dateEngagement: text(null),
+  segment: text(null),
+  /** the cost centre */
+  chantier: text(null),
+  mandatType: text(null),
+  mandatTypeLabel: text(''),
+  lieuRDV1: text(null),
+  contactRDV1: text(null),
+  heureRDV1: text(null),
+  texteContratMandat: text(''),
   // never shown: the cards read the page's own card records
-  clientSummary: Object.freeze({ id: 0 }),
-  candidatSummary: Object.freeze({ id: 0 }),
-  calcMod: null,
-  salaireAnnuel: null,
-  salaireVariable: null,
-  salaireAnnuelTotal: null,
-  montantTotalAvantReduction: null,
-  reduction: null,
-  montantTotalApresReduction: null,
-  montantRachat: null,
-  montantRachatAvantReduction: null,
-  reductionRachat: null,
-  montantRachatApresReduction: null,
-  montantGarantie: null,
-  texteNoteDeCredit: null,
-  activites: Object.freeze([]) as unknown as ActiviteSummary[],
-  envoye: null,
-  signe: null,
-  echangeIntersuccursales: Object.freeze([]) as unknown as EchangeIntersuccursale[],
-  raisonDesactivation: null,
-  nbFichiersJoints: 0,
-  isInactif: null,
-});
+  clientSummary: record<ClientSummary>({ id: 0 }),
+  candidatSummary: record<CandidatSummary>({ id: 0 }),
+  calcMod: text(null),
+  salaireAnnuel: text(null),
+  salaireVariable: text(null),
+  salaireAnnuelTotal: text(null),
+  montantTotalAvantReduction: text(null),
+  reduction: text(null),
+  montantTotalApresReduction: text(null),
+  montantRachat: text(null),
+  montantRachatAvantReduction: text(null),
+  reductionRachat: text(null),
+  montantRachatApresReduction: text(null),
+  montantGarantie: text(null),
+  texteNoteDeCredit: text(null),
+  activites: list<ActiviteSummary>([]),
+  envoye: text(null),
+  signe: text(null),
+  echangeIntersuccursales: list<EchangeIntersuccursale>([]),
+  raisonDesactivation: text(null),
+  nbFichiersJoints: count(0),
+  isInactif: flag(null),
+};
+
+/** One placement mandate in full, as GET_MANDAT answers it; display values come formatted by the ERP. */
+export type Mandat = RecordOf<typeof MANDAT>;
+
+/** Shown until the record arrives: id 0, so that no new activité is linked to it, and no files. */
+export const BLANK_MANDAT = blankOf(MANDAT);
 
 /** A page's own copy of the blank, never the shared constant. */
-export const blankMandat = (): Mandat => ({
-  ...BLANK_MANDAT,
-  contactClient: { ...BLANK_MANDAT.contactClient },
-  clientSummary: { id: 0 },
-  candidatSummary: { id: 0 },
-  activites: [],
-  echangeIntersuccursales: [],
-});
+export const blankMandat = (): Mandat => copyOf(BLANK_MANDAT);
 
 /** What each field must hold; a field of another type reads as empty. */
-export const MANDAT_FIELDS: FieldKinds<Mandat> = {
-  id: 'count',
-  version: 'count',
-  poste: 'text',
-  clientName: 'text',
-  numero: 'text',
-  succursale: 'text',
-  consultant: 'text',
-  contactClient: 'record',
-  dateEngagement: 'text',
-  segment: 'text',
-  chantier: 'text',
-  mandatType: 'text',
-  mandatTypeLabel: 'text',
-  lieuRDV1: 'text',
-  contactRDV1: 'text',
-  heureRDV1: 'text',
-  texteContratMandat: 'text',
-  clientSummary: 'record',
-  candidatSummary: 'record',
-  calcMod: 'text',
-  salaireAnnuel: 'text',
-  salaireVariable: 'text',
-  salaireAnnuelTotal: 'text',
-  montantTotalAvantReduction: 'text',
-  reduction: 'text',
-  montantTotalApresReduction: 'text',
-  montantRachat: 'text',
-  montantRachatAvantReduction: 'text',
-  reductionRachat: 'text',
-  montantRachatApresReduction: 'text',
-  montantGarantie: 'text',
-  texteNoteDeCredit: 'text',
-  activites: 'list',
-  envoye: 'text',
-  signe: 'text',
-  echangeIntersuccursales: 'list',
-  raisonDesactivation: 'text',
-  nbFichiersJoints: 'count',
-  isInactif: 'flag',
-};
+export const MANDAT_FIELDS = kindsOf(MANDAT);

@@ -3,17 +3,20 @@ import { pageRows } from './page-rows';
 describe('pageRows', () => {
   const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
 
-  it.each([
-    ['a list within its max', rows(3), 20, 3],
-    ['an oversized list, cut at its max', rows(2000), 20, 20],
-    ['a list with no max (all asked for)', rows(50), null, 50],
-    ['a max of 0', rows(5), 0, 0],
-    ['a text', 'elements', 20, 0],
-    ['an object', { 0: { id: 1 } }, 20, 0],
-    ['nothing', undefined, 20, 0],
-  ])('%s', (_name, elements, max, length) => {
-    expect(pageRows(elements, max)).toHaveLength(length);
-  });
+  const CASES: { name: string; elements: unknown; max: number | null; length: number }[] = [
+    { name: 'a list within its max', elements: rows(3), max: 20, length: 3 },
+    { name: 'an oversized list, cut at its max', elements: rows(2000), max: 20, length: 20 },
+    { name: 'a list with no max (all asked for)', elements: rows(50), max: null, length: 50 },
+    { name: 'a max of 0', elements: rows(5), max: 0, length: 0 },
+    { name: 'a text', elements: 'elements', max: 20, length: 0 },
+    { name: 'an object', elements: { 0: { id: 1 } }, max: 20, length: 0 },
+    { name: 'nothing', elements: undefined, max: 20, length: 0 },
+  ];
+  for (const { name, elements, max, length } of CASES) {
+    it(name, () => {
+      expect(pageRows(elements, max)).toHaveLength(length);
+    });
+  }
 
   it('drops what is not a record and keeps the order of the rest', () => {
     expect(pageRows([null, { id: 1 }, 3, 'x', [{ id: 9 }], { id: 2 }], 20)).toEqual([{ id: 1 }, { id: 2 }]);

@@ -6,6 +6,7 @@ import { ApiService } from '../services/api.service';
 import { DataLinkService } from '../services/data-link.service';
 import { Externals } from '../services/externals';
 import { NavigationService } from '../services/navigation.service';
+import { settle } from '../testing/settle';
 
 // The one way the record page tests make a page: stub services around it and the address id as its input.
 
@@ -71,21 +72,18 @@ export async function renderRecordPage<P, A extends object>(page: Type<P>, setup
   const text = (selector: string) => el.querySelector(selector)?.textContent?.trim();
   const section = (name: string) => el.querySelector(`.section-${name}`) as HTMLElement | null;
   const titles = () => all('ion-card.section ion-card-title');
-  const settle = async () => {
-    await new Promise((r) => setTimeout(r));
-    await fixture.whenStable();
-  };
+  const settleView = () => settle(fixture);
   /** opens every closed fold: folded content is drawn only while unfolded */
   const unfold = async (root: ParentNode = el) => {
     for (const toggle of root.querySelectorAll('details-toggle')) {
       if ((toggle.querySelector('.details') as HTMLElement).hidden)
         (toggle.querySelector('.viewhide_button ion-button') as HTMLElement).click();
     }
-    await settle();
+    await settleView();
   };
   const click = async (selector: string) => {
     (el.querySelector(selector) as HTMLElement).click();
-    await settle();
+    await settleView();
   };
   return {
     fixture,
@@ -101,7 +99,7 @@ export async function renderRecordPage<P, A extends object>(page: Type<P>, setup
     text,
     section,
     titles,
-    settle,
+    settle: settleView,
     unfold,
     click,
     enter,

@@ -1,7 +1,8 @@
 import { ActiviteEdit, ActiviteState } from '../../models/activite-edit.models';
+import { deepFreeze } from '../../models/erp-fields';
 
 /** The form's record until the ERP's answer: no options, no title, nothing to save. */
-export const BLANK_ACTIVITE_EDIT: Readonly<ActiviteEdit> = Object.freeze({
+export const BLANK_ACTIVITE_EDIT: Readonly<ActiviteEdit> = deepFreeze({
   id: null,
   version: 0,
   currentState: ActiviteState.edition,
@@ -11,7 +12,7 @@ export const BLANK_ACTIVITE_EDIT: Readonly<ActiviteEdit> = Object.freeze({
   typeId: null,
   genreId: null,
   responsableId: null,
-  personneContactIds: Object.freeze([]) as unknown as number[],
+  personneContactIds: [],
   dateEcheance: null,
   dateRappel: null,
   details: '',

@@ -8,6 +8,7 @@ import { DataLinkService } from '../../services/data-link.service';
 import { NavigationService } from '../../services/navigation.service';
 import { TimeLimitError } from '../../services/request-time-limit';
 import { UserService } from '../../services/user.service';
+import { settle } from '../../testing/settle';
 import { BLANK_ACTIVITE_EDIT } from './activite-edit.blank';
 import { ActiviteEditPage, FAILURE_TEXTS } from './activite-edit.page';
 
@@ -106,12 +107,9 @@ async function render({ id, link, answer }: Setup = {}) {
   const dataLink = TestBed.inject(DataLinkService);
   if (link) dataLink.setActiviteCreationData(link);
   const fixture = TestBed.createComponent(ActiviteEditPage);
-  const settle = async () => {
-    for (let k = 0; k < 3; k++) await Promise.resolve();
-    await fixture.whenStable();
-  };
+  const settleView = () => settle(fixture);
   await fixture.whenStable();
-  await settle();
+  await settleView();
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
   const linkRows = () => LINK_FIELDS.filter((k) => el.querySelector(`.field-${k}`));
@@ -122,7 +120,20 @@ async function render({ id, link, answer }: Setup = {}) {
     alerts.create.mock.calls
       .filter((_c, k) => k < alertPresent.mock.calls.length)
       .map(([o]) => (o as { header: string }).header);
-  return { fixture, page, el, api, navigation, dataLink, params, settle, linkRows, saves, shown, alerts };
+  return {
+    fixture,
+    page,
+    el,
+    api,
+    navigation,
+    dataLink,
+    params,
+    settle: settleView,
+    linkRows,
+    saves,
+    shown,
+    alerts,
+  };
 }
 
 describe('ActiviteEditPage', () => {

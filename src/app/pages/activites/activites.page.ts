@@ -41,26 +41,22 @@ import { ListPageFrameComponent } from '../../list-page/list-page-frame.componen
           <activite-summary [activite]="activite" layout="activite" (click)="openActivite(activite.id)" />
         }
       </ng-container>
-      <vusk-mobile-list-page-card
-        title="Activités échues"
-        [subtitle]="userInfo.succursale"
-        [wholeHeader]="true"
-        (showAll)="modalActivites('echues')"
-      >
-        @for (activite of echues.rows(); track trackByActivite($index, activite)) {
-          <activite-summary [activite]="activite" layout="echue" (click)="openActivite(activite.id)" />
-        }
-      </vusk-mobile-list-page-card>
-      <vusk-mobile-list-page-card
-        title="Dernières activités"
-        [subtitle]="userInfo.succursale"
-        [wholeHeader]="false"
-        (showAll)="modalActivites('dernieresActivites')"
-      >
-        @for (activite of dernieres.rows(); track trackByActivite($index, activite)) {
-          <activite-summary [activite]="activite" layout="activite" (click)="openActivite(activite.id)" />
-        }
-      </vusk-mobile-list-page-card>
+      @for (card of previewCards; track card.searchType) {
+        <vusk-mobile-list-page-card
+          [title]="card.title"
+          [subtitle]="userInfo.succursale"
+          [wholeHeader]="card.wholeHeader"
+          (showAll)="modalActivites(card.searchType)"
+        >
+          @for (activite of card.rows(); track trackByActivite($index, activite)) {
+            <activite-summary
+              [activite]="activite"
+              [layout]="card.layout"
+              (click)="openActivite(activite.id)"
+            />
+          }
+        </vusk-mobile-list-page-card>
+      }
       <ion-fab #fab slot="fixed" vertical="bottom" horizontal="end">
         <ion-fab-button aria-label="Nouvelle activité">
           <ion-icon name="add"></ion-icon>
@@ -86,8 +82,20 @@ import { ListPageFrameComponent } from '../../list-page/list-page-frame.componen
 })
 export class ActivitesPage extends ListPage<ActiviteSummary, ActivitesSearchType> {
   readonly searchFieldsConfig = SearchFieldsCatalogue.getActivitesSearchFieldsConfig();
-  readonly echues = previewCard<ActiviteSummary, ActivitesSearchType>('echues', 6);
-  readonly dernieres = previewCard<ActiviteSummary, ActivitesSearchType>('dernieresActivites', 3);
+  readonly echues = previewCard<ActiviteSummary, ActivitesSearchType>({
+    title: 'Activités échues',
+    searchType: 'echues',
+    max: 6,
+    layout: 'echue',
+    wholeHeader: true,
+  });
+  readonly dernieres = previewCard<ActiviteSummary, ActivitesSearchType>({
+    title: 'Dernières activités',
+    searchType: 'dernieresActivites',
+    max: 3,
+    layout: 'activite',
+    wholeHeader: false,
+  });
   protected readonly previewCards = [this.echues, this.dernieres];
   private readonly dataLink = inject(DataLinkService);
   protected readonly values: ListPageValues = {

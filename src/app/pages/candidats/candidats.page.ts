@@ -25,48 +25,48 @@ import { ListPageFrameComponent } from '../../list-page/list-page-frame.componen
           />
         }
       </ng-container>
-      <vusk-mobile-list-page-card
-        title="Derniers inscrits"
-        [subtitle]="userInfo.succursale"
-        [wholeHeader]="true"
-        (showAll)="modalCandidats('derniersInscrits')"
-      >
-        @for (candidat of derniersInscrits.rows(); track trackByCandidat($index, candidat)) {
-          <candidat-summary [candidat]="candidat" layout="inscrit" (click)="openCandidat(candidat.id)" />
-        }
-      </vusk-mobile-list-page-card>
-      <vusk-mobile-list-page-card
-        title="Derniers en mission"
-        [subtitle]="userInfo.succursale"
-        [wholeHeader]="true"
-        (showAll)="modalCandidats('derniersMission')"
-      >
-        @for (candidat of derniersMission.rows(); track trackByCandidat($index, candidat)) {
-          <candidat-summary [candidat]="candidat" layout="mission" (click)="openCandidat(candidat.id)" />
-        }
-      </vusk-mobile-list-page-card>
-      <vusk-mobile-list-page-card
-        title="De A à Z"
-        [subtitle]="userInfo.succursale"
-        [wholeHeader]="true"
-        (showAll)="modalCandidats('listeAlphabetique')"
-      >
-        @for (candidat of listeAlphabetique.rows(); track trackByCandidat($index, candidat)) {
-          <candidat-summary
-            [candidat]="candidat"
-            layout="listeAlphabetique"
-            (click)="openCandidat(candidat.id)"
-          />
-        }
-      </vusk-mobile-list-page-card>
+      @for (card of previewCards; track card.searchType) {
+        <vusk-mobile-list-page-card
+          [title]="card.title"
+          [subtitle]="userInfo.succursale"
+          [wholeHeader]="card.wholeHeader"
+          (showAll)="modalCandidats(card.searchType)"
+        >
+          @for (candidat of card.rows(); track trackByCandidat($index, candidat)) {
+            <candidat-summary
+              [candidat]="candidat"
+              [layout]="card.layout"
+              (click)="openCandidat(candidat.id)"
+            />
+          }
+        </vusk-mobile-list-page-card>
+      }
     </vusk-mobile-list-page-frame>
   `,
 })
 export class CandidatsPage extends ListPage<CandidatSummary, CandidatsSearchType> {
   readonly searchFieldsConfig = SearchFieldsCatalogue.getCandidatsSearchFieldsConfig();
-  readonly derniersInscrits = previewCard<CandidatSummary, CandidatsSearchType>('derniersInscrits', 3);
-  readonly derniersMission = previewCard<CandidatSummary, CandidatsSearchType>('derniersMission', 3);
-  readonly listeAlphabetique = previewCard<CandidatSummary, CandidatsSearchType>('listeAlphabetique', 3);
+  readonly derniersInscrits = previewCard<CandidatSummary, CandidatsSearchType>({
+    title: 'Derniers inscrits',
+    searchType: 'derniersInscrits',
+    max: 3,
+    layout: 'inscrit',
+    wholeHeader: true,
+  });
+  readonly derniersMission = previewCard<CandidatSummary, CandidatsSearchType>({
+    title: 'Derniers en mission',
+    searchType: 'derniersMission',
+    max: 3,
+    layout: 'mission',
+    wholeHeader: true,
+  });
+  readonly listeAlphabetique = previewCard<CandidatSummary, CandidatsSearchType>({
+    title: 'De A à Z',
+    searchType: 'listeAlphabetique',
+    max: 3,
+    layout: 'listeAlphabetique',
+    wholeHeader: true,
+  });
   protected readonly previewCards = [this.derniersInscrits, this.derniersMission, this.listeAlphabetique];
   readonly tabSubscription = this.listenToTab(TabName.candidats);
   protected readonly values: ListPageValues = {

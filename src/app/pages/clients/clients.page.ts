@@ -21,45 +21,49 @@ import { ListPageFrameComponent } from '../../list-page/list-page-frame.componen
           <client-summary [client]="client" layout="listeAlphabetique" (click)="openClient(client.id)" />
         }
       </ng-container>
-      <vusk-mobile-list-page-card
-        title="Dernières missions"
-        [subtitle]="userInfo.succursale"
-        [wholeHeader]="true"
-        (showAll)="modalClients('derniersMission')"
-      >
-        @for (client of derniersMission.rows(); track trackByClient($index, client)) {
-          <client-summary [client]="client" layout="mission" (click)="openClient(client.id)" />
-        }
-      </vusk-mobile-list-page-card>
-      <vusk-mobile-list-page-card
-        title="De A à Z"
-        [subtitle]="userInfo.succursale"
-        [wholeHeader]="true"
-        (showAll)="modalClients('listeAlphabetique')"
-      >
-        @for (client of listeAlphabetique.rows(); track trackByClient($index, client)) {
-          <client-summary [client]="client" layout="listeAlphabetique" (click)="openClient(client.id)" />
-        }
-      </vusk-mobile-list-page-card>
-      <vusk-mobile-list-page-card
-        title="Derniers inscrits"
-        [subtitle]="userInfo.succursale"
-        [wholeHeader]="true"
-        (showAll)="modalClients('derniersInscrits')"
-      >
-        @for (client of derniersInscrits.rows(); track trackByClient($index, client)) {
-          <client-summary [client]="client" layout="inscrit" (click)="openClient(client.id)" />
-        }
-      </vusk-mobile-list-page-card>
+      @for (card of previewCards; track card.searchType) {
+        <vusk-mobile-list-page-card
+          [title]="card.title"
+          [subtitle]="userInfo.succursale"
+          [wholeHeader]="card.wholeHeader"
+          (showAll)="modalClients(card.searchType)"
+        >
+          @for (client of card.rows(); track trackByClient($index, client)) {
+            <client-summary [client]="client" [layout]="card.layout" (click)="openClient(client.id)" />
+          }
+        </vusk-mobile-list-page-card>
+      }
     </vusk-mobile-list-page-frame>
   `,
 })
 export class ClientsPage extends ListPage<ClientSummary, ClientsSearchType> {
   readonly searchFieldsConfig = SearchFieldsCatalogue.getClientsSearchFieldsConfig();
-  readonly derniersMission = previewCard<ClientSummary, ClientsSearchType>('derniersMission', 3);
-  readonly listeAlphabetique = previewCard<ClientSummary, ClientsSearchType>('listeAlphabetique', 3);
-  readonly derniersInscrits = previewCard<ClientSummary, ClientsSearchType>('derniersInscrits', 3);
-  protected readonly previewCards = [this.derniersInscrits, this.derniersMission, this.listeAlphabetique];
+  readonly derniersMission = previewCard<ClientSummary, ClientsSearchType>({
+    title: 'Dernières missions',
+    searchType: 'derniersMission',
+    max: 3,
+    layout: 'mission',
+    wholeHeader: true,
+  });
+  readonly listeAlphabetique = previewCard<ClientSummary, ClientsSearchType>({
+    title: 'De A à Z',
+    searchType: 'listeAlphabetique',
+    max: 3,
+    layout: 'listeAlphabetique',
+    wholeHeader: true,
+  });
+  readonly derniersInscrits = previewCard<ClientSummary, ClientsSearchType>({
+    title: 'Derniers inscrits',
+    searchType: 'derniersInscrits',
+    max: 3,
+    layout: 'inscrit',
+    wholeHeader: true,
+  });
+  protected readonly previewCards = [this.derniersMission, this.listeAlphabetique, this.derniersInscrits];
+  // the searches leave in another order than the cards are drawn in
+  protected override get searchOrder() {
+    return [this.derniersInscrits, this.derniersMission, this.listeAlphabetique];
+  }
   readonly tabSubscription = this.listenToTab(TabName.clients);
   protected readonly values: ListPageValues = {
     address: 'clients',

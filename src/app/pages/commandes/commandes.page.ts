@@ -26,33 +26,41 @@ import { ListPageFrameComponent } from '../../list-page/list-page-frame.componen
           <commande-summary [commande]="commande" layout="accueil" (click)="openCommande(commande.id)" />
         }
       </ng-container>
-      <vusk-mobile-list-page-card
-        title="Dernières commandes"
-        [subtitle]="userInfo.succursale"
-        [wholeHeader]="false"
-        (showAll)="modalCommandes('dernieresCommandes')"
-      >
-        @for (commande of dernieresCommandes.rows(); track trackByCommande($index, commande)) {
-          <commande-summary [commande]="commande" layout="accueil" (click)="openCommande(commande.id)" />
-        }
-      </vusk-mobile-list-page-card>
-      <vusk-mobile-list-page-card
-        title="De A à Z"
-        [subtitle]="userInfo.succursale"
-        [wholeHeader]="false"
-        (showAll)="modalCommandes('listeAlphabetique')"
-      >
-        @for (commande of listeAlphabetique.rows(); track trackByCommande($index, commande)) {
-          <commande-summary [commande]="commande" layout="accueil" (click)="openCommande(commande.id)" />
-        }
-      </vusk-mobile-list-page-card>
+      @for (card of previewCards; track card.searchType) {
+        <vusk-mobile-list-page-card
+          [title]="card.title"
+          [subtitle]="userInfo.succursale"
+          [wholeHeader]="card.wholeHeader"
+          (showAll)="modalCommandes(card.searchType)"
+        >
+          @for (commande of card.rows(); track trackByCommande($index, commande)) {
+            <commande-summary
+              [commande]="commande"
+              [layout]="card.layout"
+              (click)="openCommande(commande.id)"
+            />
+          }
+        </vusk-mobile-list-page-card>
+      }
     </vusk-mobile-list-page-frame>
   `,
 })
 export class CommandesPage extends ListPage<CommandeSummary, CommandesSearchType> {
   readonly searchFieldsConfig = SearchFieldsCatalogue.getCommandesSearchFieldsConfig();
-  readonly dernieresCommandes = previewCard<CommandeSummary, CommandesSearchType>('dernieresCommandes', 6);
-  readonly listeAlphabetique = previewCard<CommandeSummary, CommandesSearchType>('listeAlphabetique', 3);
+  readonly dernieresCommandes = previewCard<CommandeSummary, CommandesSearchType>({
+    title: 'Dernières commandes',
+    searchType: 'dernieresCommandes',
+    max: 6,
+    layout: 'accueil',
+    wholeHeader: false,
+  });
+  readonly listeAlphabetique = previewCard<CommandeSummary, CommandesSearchType>({
+    title: 'De A à Z',
+    searchType: 'listeAlphabetique',
+    max: 3,
+    layout: 'accueil',
+    wholeHeader: false,
+  });
   protected readonly previewCards = [this.dernieresCommandes, this.listeAlphabetique];
   protected readonly values: ListPageValues = {
     address: 'commandes',

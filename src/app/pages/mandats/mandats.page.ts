@@ -26,33 +26,37 @@ import { ListPageFrameComponent } from '../../list-page/list-page-frame.componen
           <mandat-summary [mandat]="mandat" layout="listeAlphabetique" (click)="openMandat(mandat.id)" />
         }
       </ng-container>
-      <vusk-mobile-list-page-card
-        title="Derniers mandats"
-        [subtitle]="userInfo.succursale"
-        [wholeHeader]="false"
-        (showAll)="modalMandats('derniersMandats')"
-      >
-        @for (mandat of derniersMandats.rows(); track trackByMandat($index, mandat)) {
-          <mandat-summary [mandat]="mandat" layout="default" (click)="openMandat(mandat.id)" />
-        }
-      </vusk-mobile-list-page-card>
-      <vusk-mobile-list-page-card
-        title="De A à Z"
-        [subtitle]="userInfo.succursale"
-        [wholeHeader]="false"
-        (showAll)="modalMandats('listeAlphabetique')"
-      >
-        @for (mandat of listeAlphabetique.rows(); track trackByMandat($index, mandat)) {
-          <mandat-summary [mandat]="mandat" layout="default" (click)="openMandat(mandat.id)" />
-        }
-      </vusk-mobile-list-page-card>
+      @for (card of previewCards; track card.searchType) {
+        <vusk-mobile-list-page-card
+          [title]="card.title"
+          [subtitle]="userInfo.succursale"
+          [wholeHeader]="card.wholeHeader"
+          (showAll)="modalMandats(card.searchType)"
+        >
+          @for (mandat of card.rows(); track trackByMandat($index, mandat)) {
+            <mandat-summary [mandat]="mandat" [layout]="card.layout" (click)="openMandat(mandat.id)" />
+          }
+        </vusk-mobile-list-page-card>
+      }
     </vusk-mobile-list-page-frame>
   `,
 })
 export class MandatsPage extends ListPage<MandatSummary, MandatsSearchType> {
   readonly searchFieldsConfig = SearchFieldsCatalogue.getMandatsSearchFieldsConfig();
-  readonly derniersMandats = previewCard<MandatSummary, MandatsSearchType>('derniersMandats', 6);
-  readonly listeAlphabetique = previewCard<MandatSummary, MandatsSearchType>('listeAlphabetique', 3);
+  readonly derniersMandats = previewCard<MandatSummary, MandatsSearchType>({
+    title: 'Derniers mandats',
+    searchType: 'derniersMandats',
+    max: 6,
+    layout: 'default',
+    wholeHeader: false,
+  });
+  readonly listeAlphabetique = previewCard<MandatSummary, MandatsSearchType>({
+    title: 'De A à Z',
+    searchType: 'listeAlphabetique',
+    max: 3,
+    layout: 'default',
+    wholeHeader: false,
+  });
   protected readonly previewCards = [this.derniersMandats, this.listeAlphabetique];
   protected readonly values: ListPageValues = {
     address: 'mandats',

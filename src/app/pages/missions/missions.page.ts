@@ -26,33 +26,37 @@ import { ListPageFrameComponent } from '../../list-page/list-page-frame.componen
           <mission-summary [mission]="mission" layout="listeAlphabetique" (click)="openMission(mission.id)" />
         }
       </ng-container>
-      <vusk-mobile-list-page-card
-        title="Dernières missions"
-        [subtitle]="userInfo.succursale"
-        [wholeHeader]="false"
-        (showAll)="modalMissions('dernieresMissions')"
-      >
-        @for (mission of dernieresMissions.rows(); track trackByMission($index, mission)) {
-          <mission-summary [mission]="mission" layout="dernieresMissions" (click)="openMission(mission.id)" />
-        }
-      </vusk-mobile-list-page-card>
-      <vusk-mobile-list-page-card
-        title="De A à Z"
-        [subtitle]="userInfo.succursale"
-        [wholeHeader]="false"
-        (showAll)="modalMissions('listeAlphabetique')"
-      >
-        @for (mission of listeAlphabetique.rows(); track trackByMission($index, mission)) {
-          <mission-summary [mission]="mission" layout="listeAlphabetique" (click)="openMission(mission.id)" />
-        }
-      </vusk-mobile-list-page-card>
+      @for (card of previewCards; track card.searchType) {
+        <vusk-mobile-list-page-card
+          [title]="card.title"
+          [subtitle]="userInfo.succursale"
+          [wholeHeader]="card.wholeHeader"
+          (showAll)="modalMissions(card.searchType)"
+        >
+          @for (mission of card.rows(); track trackByMission($index, mission)) {
+            <mission-summary [mission]="mission" [layout]="card.layout" (click)="openMission(mission.id)" />
+          }
+        </vusk-mobile-list-page-card>
+      }
     </vusk-mobile-list-page-frame>
   `,
 })
 export class MissionsPage extends ListPage<MissionSummary, MissionsSearchType> {
   readonly searchFieldsConfig = SearchFieldsCatalogue.getMissionsSearchFieldsConfig();
-  readonly dernieresMissions = previewCard<MissionSummary, MissionsSearchType>('dernieresMissions', 6);
-  readonly listeAlphabetique = previewCard<MissionSummary, MissionsSearchType>('listeAlphabetique', 3);
+  readonly dernieresMissions = previewCard<MissionSummary, MissionsSearchType>({
+    title: 'Dernières missions',
+    searchType: 'dernieresMissions',
+    max: 6,
+    layout: 'dernieresMissions',
+    wholeHeader: false,
+  });
+  readonly listeAlphabetique = previewCard<MissionSummary, MissionsSearchType>({
+    title: 'De A à Z',
+    searchType: 'listeAlphabetique',
+    max: 3,
+    layout: 'listeAlphabetique',
+    wholeHeader: false,
+  });
   protected readonly previewCards = [this.dernieresMissions, this.listeAlphabetique];
   protected readonly values: ListPageValues = {
     address: 'missions',
