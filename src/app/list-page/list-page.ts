@@ -13,7 +13,6 @@ import { ModalPresenter } from '../services/modal-presenter';
 import { NavigationService } from '../services/navigation.service';
 import { UserService } from '../services/user.service';
 import { ListPageSearch } from './list-page-search';
-import { trail } from '../services/console-trail';
 
 /** A short preview of one typed search, with the link to its full list. */
 export interface PreviewCard<T, S extends string> {
