@@ -10,7 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonIcon],
   template: `
-    <ion-item button detail="false" lines="none" class="link-card" (click)="open.emit()">
+    <ion-item [button]="!plain()" detail="false" lines="none" class="link-card" (click)="open.emit()">
       <ng-content select="[slot=start]" />
       <ion-label>
         <h3 class="link-card-heading">{{ heading() }}</h3>
@@ -27,5 +27,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 export class LinkCardComponent {
   readonly heading = input<string | null | undefined>('');
   readonly lines = input<readonly (string | null | undefined)[]>([]);
+  /** a plain tappable line, without the button look */
+  readonly plain = input(false);
   readonly open = output<void>();
 }

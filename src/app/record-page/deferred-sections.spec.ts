@@ -9,13 +9,43 @@ import { renderRecordPage } from './record-page.testing';
 // A record page draws its first screen at once and the sections below it only once the kit has brought it in.
 describe('record page sections below the first screen', () => {
   const pending = () => new Promise(() => undefined);
-  it.each<[string, Type<unknown>, string, string, string]>([
-    ['client', ClientPage, 'getClient', 'section-missions', 'section-mandats'],
-    ['candidat', CandidatPage, 'getCandidat', 'section-cv', 'section-missions'],
-    ['commande', CommandePage, 'getCommande', 'section-missions', 'section-activites'],
-    ['mandat', MandatPage, 'getMandat', 'section-informations', 'section-activites'],
-    ['mission', MissionPage, 'getMission', 'section-candidat', 'section-tarification'],
-  ])('%s page: %s at once, %s once the page is in', async (_, page, read, first, later) => {
+  it.each<{ name: string; page: Type<unknown>; read: string; first: string; later: string }>([
+    {
+      name: 'client',
+      page: ClientPage,
+      read: 'getClient',
+      first: 'section-missions',
+      later: 'section-mandats',
+    },
+    {
+      name: 'candidat',
+      page: CandidatPage,
+      read: 'getCandidat',
+      first: 'section-cv',
+      later: 'section-missions',
+    },
+    {
+      name: 'commande',
+      page: CommandePage,
+      read: 'getCommande',
+      first: 'section-missions',
+      later: 'section-activites',
+    },
+    {
+      name: 'mandat',
+      page: MandatPage,
+      read: 'getMandat',
+      first: 'section-informations',
+      later: 'section-activites',
+    },
+    {
+      name: 'mission',
+      page: MissionPage,
+      read: 'getMission',
+      first: 'section-candidat',
+      later: 'section-tarification',
+    },
+  ])('$name page: $first at once, $later once the page is in', async ({ page, read, first, later }) => {
     const { el, enter } = await renderRecordPage(page, { api: { [read]: pending }, entered: false });
     expect(el.querySelector(`.${first}`)).not.toBeNull();
     expect(el.querySelector(`.${later}`)).toBeNull();

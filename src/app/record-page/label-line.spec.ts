@@ -7,8 +7,18 @@ interface Rec {
 }
 
 describe('label-line tables', () => {
-  const line = (record: Rec, look?: LineLook, value: LineRow<Rec>[1] = 'text'): LabelLine =>
-    linesOf<Rec>([['Label:', value, look]])(record)[0];
+  /** the line of `field`, or of a value made from the record */
+  const line = (
+    record: Rec,
+    look?: LineLook,
+    value: keyof Rec | ((r: Rec) => string) = 'text',
+  ): LabelLine => {
+    const row: LineRow<Rec> =
+      typeof value === 'function'
+        ? { label: 'Label:', value, look }
+        : { label: 'Label:', field: value, look };
+    return linesOf<Rec>([row])(record)[0];
+  };
 
   it.each<[string, Rec, LineLook | undefined, Omit<LabelLine, 'label'>]>([
     ['a text', { text: 'abc' }, undefined, { value: 'abc' }],
@@ -39,7 +49,10 @@ describe('label-line tables', () => {
   });
 
   it('keeps the groups in the order of the table', () => {
-    const groups = groupsOf<Rec>({ Zeta: [['A:', 'text']], Alpha: [['B:', 'count', 'plain']] })({
+    const groups = groupsOf<Rec>({
+      Zeta: [{ label: 'A:', field: 'text' }],
+      Alpha: [{ label: 'B:', field: 'count', look: 'plain' }],
+    })({
       text: 't',
       count: 2,
     });

@@ -40,14 +40,17 @@ export const orEmpty = (value: Shown, empty: string): string =>
  */
 export type LineLook = 'bold' | 'plain' | 'below' | 'ouiNon' | 'asIs';
 
-/** One line of a section as data: its label, the record's field (or a value made from the record), its look. */
-export type LineRow<R> = readonly [label: string, value: keyof R | ((record: R) => Shown), look?: LineLook];
+/** One line of a section as data: its label, the record's field or a value made from the record, its look. */
+export type LineRow<R> =
+  | { readonly label: string; readonly field: keyof R; readonly look?: LineLook }
+  | { readonly label: string; readonly value: (record: R) => Shown; readonly look?: LineLook };
 
 const asIsLine = lineMaker('');
 
-function tableLine<R>(record: R, [label, value, look]: LineRow<R>): LabelLine {
-  const shown = (typeof value === 'function' ? value(record) : record[value]) as Shown;
-  switch (look) {
+function tableLine<R>(record: R, row: LineRow<R>): LabelLine {
+  const shown = ('field' in row ? record[row.field] : row.value(record)) as Shown;
+  const label = row.label;
+  switch (row.look) {
     case 'bold':
       return dashLine(label, shown, { bold: true });
     case 'plain':

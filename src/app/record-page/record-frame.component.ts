@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -10,12 +10,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ENTITY_ICONS, RecordEntity } from './record-kinds';
+import { ENTITY_ICONS, RecordEntity } from './entities';
 import { TitleLine } from './title-lines';
 
 /** A button of the page's action list: its key is reported when tapped. */
-export interface FrameAction {
-  action: string;
+export interface FrameAction<K extends string = string> {
+  action: K;
   icon: string;
   label: string;
 }
@@ -25,20 +25,20 @@ export const NEW_ACTIVITE: readonly FrameAction[] = [
   { action: 'activite', icon: 'create', label: 'Activité ' },
 ];
 
-/** What the frame reads of its page and hands the close and the action taps to. */
+/** What the frame reads of its page and hands the close to. */
 export interface FramedPage {
   readonly entity: RecordEntity;
   record(): { isInactif?: boolean | null };
   titles(): readonly TitleLine[];
   closeStack(): Promise<boolean>;
-  frameAction(key: string): void;
 }
 
 /**
  * The frame of every record page, in the entity's colour: the toolbar with the close button, the page's
- * title lines and any projected ones ([recordTitle]), the header card with its entity's icon or projected content ([recordHeader]), the
- * sections, and the action button with its list. Its host takes no box, so that header and content stay
- * the page's own layout.
+ * title lines and any projected ones ([recordTitle]), the header card with its entity's icon or projected
+ * content ([recordHeader]), the sections, and the action button with its list. Its host takes no box, so
+ * that header and content stay the page's own layout. Toolbar and header card keep the kit-facing class
+ * names fiche_toolbar and fiche_header, which the headers of the document and list modals share.
  */
 @Component({
   selector: 'vusk-mobile-record-frame',
@@ -67,6 +67,8 @@ export class RecordFrameComponent {
   readonly icon = input<string>();
   protected readonly headerIcon = computed(() => this.icon() ?? ENTITY_ICONS[this.page().entity]);
   readonly actions = input<readonly FrameAction[]>(NEW_ACTIVITE);
+  /** the key of the action tapped */
+  readonly action = output<string>();
   readonly fabIcon = input('add');
   readonly fabLabel = input('Actions');
   /** the action button straddles the bottom edge */

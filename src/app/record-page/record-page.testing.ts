@@ -63,7 +63,7 @@ export async function renderRecordPage<P, A extends object>(page: Type<P>, setup
   const el = fixture.nativeElement as HTMLElement;
   /** what the kit does once the page is in: the sections below the first screen are made then */
   const enter = async () => {
-    el.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    (fixture.componentInstance as { ionViewDidEnter(): void }).ionViewDidEnter();
     await fixture.whenStable();
   };
   if (setup.entered ?? true) await enter();

@@ -20,149 +20,390 @@ import { renderReading } from './record-page.testing';
 
 // What the six record pages do alike, over tables of the pages; each page's own spec holds the rest.
 
-type Page = Type<unknown>;
+/** A list of linked records a page shows: its field and section, the modal "Tout afficher" opens with its
+ * search type and date placeholder, and whether a tap on the section's title opens it too. */
+interface ListCase<P> {
+  list: string;
+  modal: Type<unknown>;
+  searchType: string;
+  placeholder: string;
+  titleOpens: boolean;
+  /** the page's own opening of the list, and the entries it holds */
+  open: (page: P) => Promise<void>;
+  entries: (page: P) => readonly unknown[];
+}
 
-// page, console name, gateway read, the list it closes to, its shared blank
-const PAGES: [Page, string, string, string, object][] = [
-  [ActivitePage, 'ActivitePage', 'getActivite', 'activites', BLANK_ACTIVITE],
-  [CandidatPage, 'CandidatPage', 'getCandidat', 'candidats', BLANK_CANDIDAT],
-  [ClientPage, 'ClientPage', 'getClient', 'clients', BLANK_CLIENT],
-  [CommandePage, 'CommandePage', 'getCommande', 'commandes', BLANK_COMMANDE],
-  [MandatPage, 'MandatPage', 'getMandat', 'mandats', BLANK_MANDAT],
-  [MissionPage, 'MissionPage', 'getMission', 'missions', BLANK_MISSION],
+/** A linked record's field and value, the element a tap opens it from, and the address it goes to. */
+interface LinkCase {
+  field: string;
+  value: object;
+  tap: string;
+  address: [string, number];
+}
+
+interface PageCase<P> {
+  page: Type<P>;
+  /** the page's name on the console */
+  name: string;
+  /** the gateway read */
+  read: string;
+  /** the list the page closes to */
+  fallback: string;
+  /** the shared blank */
+  blank: object;
+  /** the fields naming the record, the name they give (heading the page and given to the modals), where
+   * the page shows it */
+  naming: object;
+  title: string;
+  heading: string;
+  /** the client's contact person of the record, and the line that shows it */
+  contact?: { person: object; line: string };
+  /** the key linking a new activité to the record, and whether the blank of a failed read still offers one,
+   * linked to id 0 (none on the activité page) */
+  newActivite?: { key: string; fromBlank: boolean };
+  links: LinkCase[];
+  lists: ListCase<P>[];
+  /** the files modal's search type and title, the unit after a count of files, the line for none */
+  files: { searchType: string; title: string; unit: string; none: string };
+}
+
+/** what the shared cases call on any page */
+interface AnyPage {
+  record(): Record<string, unknown>;
+  modalFichiers(): Promise<void>;
+}
+
+// every row typed against its own page, the table holding them all
+const pageCase = <P>(row: PageCase<P>) => row as unknown as PageCase<AnyPage>;
+
+const PAGES = [
+  pageCase({
+    page: ActivitePage,
+    name: 'ActivitePage',
+    read: 'getActivite',
+    fallback: 'activites',
+    blank: BLANK_ACTIVITE,
+    naming: { titre: 'Appeler' },
+    title: 'Appeler',
+    heading: '.activite-titre',
+    links: [
+      { field: 'client', value: { id: 5 }, tap: '.section-client ion-item', address: ['client', 5] },
+      {
+        field: 'candidat',
+        value: { id: 6, nom: 'Rochat' },
+        tap: '.section-candidat ion-item',
+        address: ['candidat', 6],
+      },
+      { field: 'commande', value: { id: 7 }, tap: '.section-commande ion-item', address: ['commande', 7] },
+      { field: 'mission', value: { id: 8 }, tap: '.section-mission ion-item', address: ['mission', 8] },
+      { field: 'mandat', value: { id: 9 }, tap: '.section-mandat ion-item', address: ['mandat', 9] },
+    ],
+    lists: [],
+    files: {
+      searchType: 'activiteFichiers',
+      title: 'Fichiers activité',
+      unit: ' fichiers joints',
+      none: '0 fichiers joints',
+    },
+  }),
+  pageCase({
+    page: CandidatPage,
+    name: 'CandidatPage',
+    read: 'getCandidat',
+    fallback: 'candidats',
+    blank: BLANK_CANDIDAT,
+    naming: { nom: 'Favre', prenom: 'Léa' },
+    title: 'Favre Léa',
+    heading: '.toolbar-title',
+    newActivite: { key: 'candidatId', fromBlank: false },
+    links: [
+      {
+        field: 'missions',
+        value: [{ id: 71 }, { id: 72 }],
+        tap: '.section-missions ion-item',
+        address: ['mission', 71],
+      },
+      {
+        field: 'activites',
+        value: [{ id: 81 }],
+        tap: '.section-activites ion-item',
+        address: ['activite', 81],
+      },
+    ],
+    lists: [
+      {
+        list: 'missions',
+        modal: MissionsModal,
+        searchType: 'candidatMissions',
+        placeholder: 'Par date de mission',
+        titleOpens: true,
+        open: (page) => page.modalMissions(),
+        entries: (page) => page.missions(),
+      },
+      {
+        list: 'activites',
+        modal: ActivitesModal,
+        searchType: 'candidatActivites',
+        placeholder: "Par date d'activité",
+        titleOpens: true,
+        open: (page) => page.modalActivites(),
+        entries: (page) => page.activites(),
+      },
+    ],
+    files: {
+      searchType: 'candidatFichiers',
+      title: 'Fichiers candidat',
+      unit: ' fichier(s) joint(s)',
+      none: '0 fichier(s) joint(s)',
+    },
+  }),
+  pageCase({
+    page: ClientPage,
+    name: 'ClientPage',
+    read: 'getClient',
+    fallback: 'clients',
+    blank: BLANK_CLIENT,
+    naming: { nom: 'Bolomey SA' },
+    title: 'Bolomey SA',
+    heading: '.client-nom',
+    newActivite: { key: 'clientId', fromBlank: false },
+    links: [
+      {
+        field: 'commandes',
+        value: [{ id: 501 }, { id: 502 }],
+        tap: '.section-commandes ion-item',
+        address: ['commande', 501],
+      },
+      {
+        field: 'missions',
+        value: [{ id: 601 }],
+        tap: '.section-missions ion-item',
+        address: ['mission', 601],
+      },
+      { field: 'mandats', value: [{ id: 701 }], tap: '.section-mandats ion-item', address: ['mandat', 701] },
+      {
+        field: 'activites',
+        value: [{ id: 801 }],
+        tap: '.section-activites ion-item',
+        address: ['activite', 801],
+      },
+    ],
+    lists: [
+      {
+        list: 'commandes',
+        modal: CommandesModal,
+        searchType: 'clientCommandes',
+        placeholder: 'Par date',
+        titleOpens: true,
+        open: (page) => page.modalCommandes(),
+        entries: (page) => page.commandes(),
+      },
+      {
+        list: 'missions',
+        modal: MissionsModal,
+        searchType: 'clientMissions',
+        placeholder: "Par date d'activité",
+        titleOpens: true,
+        open: (page) => page.modalMissions(),
+        entries: (page) => page.missions(),
+      },
+      {
+        list: 'mandats',
+        modal: MandatsModal,
+        searchType: 'clientMandats',
+        placeholder: 'Par date',
+        titleOpens: true,
+        open: (page) => page.modalMandats(),
+        entries: (page) => page.mandats(),
+      },
+      {
+        list: 'activites',
+        modal: ActivitesModal,
+        searchType: 'clientActivites',
+        placeholder: "Par date d'activité",
+        titleOpens: true,
+        open: (page) => page.modalActivites(),
+        entries: (page) => page.activites(),
+      },
+    ],
+    files: {
+      searchType: 'clientFichiers',
+      title: 'Fichiers client',
+      unit: ' fichier(s) joint(s)',
+      none: '0 fichier(s) joint(s)',
+    },
+  }),
+  pageCase({
+    page: CommandePage,
+    name: 'CommandePage',
+    read: 'getCommande',
+    fallback: 'commandes',
+    blank: BLANK_COMMANDE,
+    naming: { profession: 'Maçon' },
+    title: 'Maçon',
+    heading: '.commande-profession',
+    contact: {
+      person: { name: 'Sophie Pittet', fonction: 'RH', fixe: '021 555 12 34' },
+      line: 'Sophie Pittet, RH, 021 555 12 34 (fixe)',
+    },
+    newActivite: { key: 'commandeId', fromBlank: true },
+    links: [
+      { field: 'client', value: { id: 5 }, tap: '.section-client ion-item', address: ['client', 5] },
+      {
+        field: 'missions',
+        value: [{ id: 7 }, { id: 8 }],
+        tap: '.section-missions ion-item',
+        address: ['mission', 7],
+      },
+      {
+        field: 'activites',
+        value: [{ id: 9 }],
+        tap: '.section-activites ion-item',
+        address: ['activite', 9],
+      },
+    ],
+    lists: [
+      {
+        list: 'missions',
+        modal: MissionsModal,
+        searchType: 'commandeMissions',
+        placeholder: "Par date d'activité",
+        titleOpens: true,
+        open: (page) => page.modalMissions(),
+        entries: (page) => page.missions(),
+      },
+      {
+        list: 'activites',
+        modal: ActivitesModal,
+        searchType: 'commandeActivites',
+        placeholder: "Par date d'activité",
+        titleOpens: true,
+        open: (page) => page.modalActivites(),
+        entries: (page) => page.activites(),
+      },
+    ],
+    files: {
+      searchType: 'commandeFichiers',
+      title: 'Fichiers commande',
+      unit: ' fichiers joints',
+      none: '0 fichiers joints',
+    },
+  }),
+  pageCase({
+    page: MandatPage,
+    name: 'MandatPage',
+    read: 'getMandat',
+    fallback: 'mandats',
+    blank: BLANK_MANDAT,
+    naming: { poste: 'Comptable' },
+    title: 'Comptable',
+    heading: '.fiche-title',
+    contact: {
+      person: { name: 'Anne Pittet', fonction: 'RH', fixe: '021 555 12 35' },
+      line: 'Anne Pittet, RH, 021 555 12 35 (fixe)',
+    },
+    newActivite: { key: 'mandatId', fromBlank: false },
+    links: [
+      { field: 'clientSummary', value: { id: 7 }, tap: '.section-client ion-item', address: ['client', 7] },
+      {
+        field: 'candidatSummary',
+        value: { id: 8 },
+        tap: '.section-candidat ion-item',
+        address: ['candidat', 8],
+      },
+      {
+        field: 'activites',
+        value: [{ id: 1 }, { id: 2 }],
+        tap: '.section-activites ion-item',
+        address: ['activite', 1],
+      },
+    ],
+    lists: [
+      {
+        list: 'activites',
+        modal: ActivitesModal,
+        searchType: 'mandatActivites',
+        placeholder: "Par date d'activité",
+        titleOpens: false,
+        open: (page) => page.modalActivites(),
+        entries: (page) => page.activites(),
+      },
+    ],
+    files: {
+      searchType: 'mandatFichiers',
+      title: 'Fichiers mandat',
+      unit: ' fichiers joints',
+      none: '0 fichier(s) joint(s)',
+    },
+  }),
+  pageCase({
+    page: MissionPage,
+    name: 'MissionPage',
+    read: 'getMission',
+    fallback: 'missions',
+    blank: BLANK_MISSION,
+    naming: { poste: 'Grutier' },
+    title: 'Grutier',
+    heading: '.fiche-title',
+    contact: {
+      person: { name: 'Paul Rey', fonction: 'Chef', mobile: '079 555 11 22' },
+      line: 'Paul Rey, Chef, 079 555 11 22 (mobile)',
+    },
+    newActivite: { key: 'missionId', fromBlank: true },
+    links: [
+      { field: 'commande', value: { id: 9 }, tap: '.commande-line ion-item', address: ['commande', 9] },
+      {
+        field: 'activites',
+        value: [{ id: 1 }, { id: 2 }],
+        tap: '.activite-line ion-item',
+        address: ['activite', 1],
+      },
+      { field: 'client', value: { id: 7 }, tap: '.section-client ion-item', address: ['client', 7] },
+      { field: 'candidat', value: { id: 8 }, tap: '.section-candidat ion-item', address: ['candidat', 8] },
+    ],
+    lists: [
+      {
+        list: 'activites',
+        modal: ActivitesModal,
+        searchType: 'missionActivites',
+        placeholder: "Par date d'activité",
+        titleOpens: false,
+        open: (page) => page.modalActivites(),
+        entries: (page) => page.activites(),
+      },
+    ],
+    files: {
+      searchType: 'missionFichiers',
+      title: 'Fichiers mission',
+      unit: ' fichiers joints',
+      none: '0 fichiers joints',
+    },
+  }),
 ];
 
-// page, the fields naming its record, the name heading the page and given to the modals, where the page shows
-// it, the key that links a new activité to the record (none on the activité page), and whether the blank of a
-// failed read still offers one, linked to id 0
-const OWNERS: [Page, object, string, string, string | null, boolean][] = [
-  [ActivitePage, { titre: 'Appeler' }, 'Appeler', '.activite-titre', null, false],
-  [CandidatPage, { nom: 'Favre', prenom: 'Léa' }, 'Favre Léa', '.toolbar-title', 'candidatId', false],
-  [ClientPage, { nom: 'Bolomey SA' }, 'Bolomey SA', '.client-nom', 'clientId', false],
-  [CommandePage, { profession: 'Maçon' }, 'Maçon', '.commande-profession', 'commandeId', true],
-  [MandatPage, { poste: 'Comptable' }, 'Comptable', '.fiche-title', 'mandatId', false],
-  [MissionPage, { poste: 'Grutier' }, 'Grutier', '.fiche-title', 'missionId', true],
-];
-
-// page, the client's contact person of its record, and the line that shows it
-const CONTACTS: [Page, object, string][] = [
-  [
-    CommandePage,
-    { name: 'Sophie Pittet', fonction: 'RH', fixe: '021 555 12 34' },
-    'Sophie Pittet, RH, 021 555 12 34 (fixe)',
-  ],
-  [
-    MandatPage,
-    { name: 'Anne Pittet', fonction: 'RH', fixe: '021 555 12 35' },
-    'Anne Pittet, RH, 021 555 12 35 (fixe)',
-  ],
-  [
-    MissionPage,
-    { name: 'Paul Rey', fonction: 'Chef', mobile: '079 555 11 22' },
-    'Paul Rey, Chef, 079 555 11 22 (mobile)',
-  ],
-];
-
-// page, the field of a linked record and its value, what a tap opens, and the address it goes to
-const LINKS: [Page, string, object, string, string, number][] = [
-  [ActivitePage, 'client', { id: 5 }, '.section-client ion-item', 'client', 5],
-  [ActivitePage, 'candidat', { id: 6, nom: 'Rochat' }, '.section-candidat ion-item', 'candidat', 6],
-  [ActivitePage, 'commande', { id: 7 }, '.section-commande ion-item', 'commande', 7],
-  [ActivitePage, 'mission', { id: 8 }, '.section-mission ion-item', 'mission', 8],
-  [ActivitePage, 'mandat', { id: 9 }, '.section-mandat ion-item', 'mandat', 9],
-  [CandidatPage, 'missions', [{ id: 71 }, { id: 72 }], '.section-missions ion-item', 'mission', 71],
-  [CandidatPage, 'activites', [{ id: 81 }], '.section-activites ion-item', 'activite', 81],
-  [ClientPage, 'commandes', [{ id: 501 }, { id: 502 }], '.section-commandes ion-item', 'commande', 501],
-  [ClientPage, 'missions', [{ id: 601 }], '.section-missions ion-item', 'mission', 601],
-  [ClientPage, 'mandats', [{ id: 701 }], '.section-mandats ion-item', 'mandat', 701],
-  [ClientPage, 'activites', [{ id: 801 }], '.section-activites ion-item', 'activite', 801],
-  [CommandePage, 'client', { id: 5 }, '.section-client ion-item', 'client', 5],
-  [CommandePage, 'missions', [{ id: 7 }, { id: 8 }], '.section-missions ion-item', 'mission', 7],
-  [CommandePage, 'activites', [{ id: 9 }], '.section-activites ion-item', 'activite', 9],
-  [MandatPage, 'clientSummary', { id: 7 }, '.section-client ion-item', 'client', 7],
-  [MandatPage, 'candidatSummary', { id: 8 }, '.section-candidat ion-item', 'candidat', 8],
-  [MandatPage, 'activites', [{ id: 1 }, { id: 2 }], '.section-activites ion-item', 'activite', 1],
-  [MissionPage, 'commande', { id: 9 }, '.commande-line', 'commande', 9],
-  [MissionPage, 'activites', [{ id: 1 }, { id: 2 }], '.activite-line', 'activite', 1],
-  [MissionPage, 'client', { id: 7 }, '.section-client ion-item', 'client', 7],
-  [MissionPage, 'candidat', { id: 8 }, '.section-candidat ion-item', 'candidat', 8],
-];
-
-// page, a list of linked records (its field and section), its modal, search type and date placeholder, and
-// whether a tap on the section's title opens it as "Tout afficher" does
-const LISTS: [Page, string, Type<unknown>, string, string, boolean][] = [
-  [CandidatPage, 'missions', MissionsModal, 'candidatMissions', 'Par date de mission', true],
-  [CandidatPage, 'activites', ActivitesModal, 'candidatActivites', "Par date d'activité", true],
-  [ClientPage, 'commandes', CommandesModal, 'clientCommandes', 'Par date', true],
-  [ClientPage, 'missions', MissionsModal, 'clientMissions', "Par date d'activité", true],
-  [ClientPage, 'mandats', MandatsModal, 'clientMandats', 'Par date', true],
-  [ClientPage, 'activites', ActivitesModal, 'clientActivites', "Par date d'activité", true],
-  [CommandePage, 'missions', MissionsModal, 'commandeMissions', "Par date d'activité", true],
-  [CommandePage, 'activites', ActivitesModal, 'commandeActivites', "Par date d'activité", true],
-  [MandatPage, 'activites', ActivitesModal, 'mandatActivites', "Par date d'activité", false],
-  [MissionPage, 'activites', ActivitesModal, 'missionActivites', "Par date d'activité", false],
-];
-
-// page, search type and title of its files modal, the unit after a count of files, the line for none
-const FILES: [Page, string, string, string, string][] = [
-  [ActivitePage, 'activiteFichiers', 'Fichiers activité', ' fichiers joints', '0 fichiers joints'],
-  [CandidatPage, 'candidatFichiers', 'Fichiers candidat', ' fichier(s) joint(s)', '0 fichier(s) joint(s)'],
-  [ClientPage, 'clientFichiers', 'Fichiers client', ' fichier(s) joint(s)', '0 fichier(s) joint(s)'],
-  [CommandePage, 'commandeFichiers', 'Fichiers commande', ' fichiers joints', '0 fichiers joints'],
-  [MandatPage, 'mandatFichiers', 'Fichiers mandat', ' fichiers joints', '0 fichier(s) joint(s)'],
-  [MissionPage, 'missionFichiers', 'Fichiers mission', ' fichiers joints', '0 fichiers joints'],
-];
-
-const ROWS = PAGES.map(([page, name, read, fallback, blank]) => {
-  const [, naming, title, heading, activiteKey, blankLinks] = OWNERS.find(([p]) => p === page)!;
-  const [, contactClient, contactLine] = CONTACTS.find(([p]) => p === page) ?? [];
-  const links = LINKS.filter(([p]) => p === page);
-  const [, filesType, filesTitle, unit, noFiles] = FILES.find(([p]) => p === page)!;
-  return {
-    page,
-    name,
-    read,
-    fallback,
-    blank,
-    title,
-    heading,
-    contactLine,
-    activiteKey,
-    blankLinks,
-    filesType,
-    filesTitle,
-    unit,
-    noFiles,
-    record: (changes: object = {}) => ({
-      id: 42,
-      ...naming,
-      ...(contactClient && { contactClient }),
-      ...Object.fromEntries(links.map(([, field, value]) => [field, value])),
-      nbFichiersJoints: 2,
-      isInactif: false,
-      ...changes,
-    }),
-    taps: links.map(([, , , target, word, id]) => [target, [word, id]] as const),
-    lists: LISTS.filter(([p]) => p === page).map(([, ...list]) => list),
-  };
+/** The record a page reads: named, with its contact person, its linked records and two files. */
+const recordOf = (row: (typeof PAGES)[number], changes: object = {}) => ({
+  id: 42,
+  ...row.naming,
+  ...(row.contact && { contactClient: row.contact.person }),
+  ...Object.fromEntries(row.links.map((link) => [link.field, link.value])),
+  nbFichiersJoints: 2,
+  isInactif: false,
+  ...changes,
 });
 
 afterEach(() => vi.restoreAllMocks());
 
-const cap = (s: string) => s[0].toUpperCase() + s.slice(1);
-
-describe.each(ROWS)('$name', (row) => {
-  const render = (answer: unknown = row.record()) => renderReading(row.page, row.read, answer);
+describe.each(PAGES)('$name', (row) => {
+  const record = (changes: object = {}) => recordOf(row, changes);
+  const render = (answer: unknown = record()) => renderReading(row.page, row.read, answer);
   const failing = { erperror: true };
-  /** the page's own operations, by name */
-  const call = (page: unknown, operation: string) =>
-    (page as Record<string, () => Promise<unknown>>)[operation]();
 
   it('reads the id of the address as a number, once, with its list as fallback, and shows the name', async () => {
     const { api, navigation, enter, text } = await render();
     await enter();
     expect(text(row.heading)).toBe(row.title);
-    if (row.contactLine) expect(text('.contact-client')).toContain(row.contactLine);
+    if (row.contact) expect(text('.contact-client')).toContain(row.contact.line);
     expect(navigation.setFallbackStackPage).toHaveBeenCalledWith([row.fallback]);
     expect((api as Record<string, unknown>)[row.read]).toHaveBeenCalledExactlyOnceWith(42);
   });
@@ -172,8 +413,8 @@ describe.each(ROWS)('$name', (row) => {
     const { page, text } = await render(() => Promise.reject(failing));
     expect(console.error).toHaveBeenCalledWith(row.name, row.read, 'ERROR', failing);
     expect(text(row.heading)).toBe('');
-    if (row.contactLine) expect(text('.contact-client')).toBe('Contact client: -');
-    const shown = (page as { record(): Record<string, unknown> }).record();
+    if (row.contact) expect(text('.contact-client')).toBe('Contact client: -');
+    const shown = page.record();
     expect(shown).toEqual(row.blank);
     expect(shown).not.toBe(row.blank);
     for (const list of Object.values(shown).filter(Array.isArray)) list.push({ id: 1 });
@@ -186,16 +427,18 @@ describe.each(ROWS)('$name', (row) => {
       Promise.reject(failing),
     );
     expect(el.querySelector('.tout-afficher, .fichiers-link')).toBeNull();
-    for (const [list, , , , titleOpens] of row.lists) {
-      if (titleOpens) await click(`.section-${list} .list-title`);
-      await call(page, `modal${cap(list)}`);
+    for (const list of row.lists) {
+      if (list.titleOpens) await click(`.section-${list.list} .list-title`);
+      await list.open(page);
     }
-    await call(page, 'modalFichiers');
+    await page.modalFichiers();
     expect(modalController.create).not.toHaveBeenCalled();
-    if (row.activiteKey) {
+    if (row.newActivite) {
       await click('.fab-action[data-action="activite"]');
-      if (row.blankLinks) {
-        expect(dataLink.setActiviteCreationData).toHaveBeenCalledExactlyOnceWith({ [row.activiteKey]: 0 });
+      if (row.newActivite.fromBlank) {
+        expect(dataLink.setActiviteCreationData).toHaveBeenCalledExactlyOnceWith({
+          [row.newActivite.key]: 0,
+        });
         expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith(['activite-edit']);
       } else {
         expect(dataLink.setActiviteCreationData).not.toHaveBeenCalled();
@@ -212,35 +455,35 @@ describe.each(ROWS)('$name', (row) => {
   });
 
   it.each([false, true])('fades the record only when it is inactive (isInactif %s)', async (isInactif) => {
-    const { el } = await render(row.record({ isInactif }));
+    const { el } = await render(record({ isInactif }));
     expect(el.querySelector('ion-content')!.classList.contains('entite-inactif')).toBe(isInactif);
   });
 
   it('opens each linked record by its address', async () => {
     const { click, navigation } = await render();
-    for (const [target] of row.taps) await click(target);
-    expect(navigation.navigate.mock.calls).toEqual(row.taps.map(([, address]) => [address]));
+    for (const link of row.links) await click(link.tap);
+    expect(navigation.navigate.mock.calls).toEqual(row.links.map((link) => [link.address]));
   });
 
   if (row.lists.length)
     it('opens each list of linked records from "Tout afficher", and from the title where it opens it', async () => {
       const { click, modalController, modal } = await render();
-      for (const [list, component, searchType, dateTimePlaceholder, titleOpens] of row.lists) {
+      for (const list of row.lists) {
         const opened = {
-          component,
+          component: list.modal,
           componentProps: {
-            searchType,
+            searchType: list.searchType,
             dateDebut: null,
             dateFin: null,
-            dateTimePlaceholder,
+            dateTimePlaceholder: list.placeholder,
             entite: { id: 42, name: row.title },
           },
         };
         modalController.create.mockClear();
-        await click(`.section-${list} ion-card-title`);
-        expect(modalController.create.mock.calls).toEqual(titleOpens ? [[opened]] : []);
+        await click(`.section-${list.list} ion-card-title`);
+        expect(modalController.create.mock.calls).toEqual(list.titleOpens ? [[opened]] : []);
         modalController.create.mockClear();
-        await click(`.section-${list} .tout-afficher`);
+        await click(`.section-${list.list} .tout-afficher`);
         expect(modalController.create.mock.calls).toEqual([[opened]]);
       }
       expect(modal.present).toHaveBeenCalled();
@@ -251,30 +494,30 @@ describe.each(ROWS)('$name', (row) => {
       ['empty', []],
       ['absent', undefined],
     ])('with %s lists shows no linked row and no "Tout afficher", and opens no list', async (_, value) => {
-      const lists = row.lists.map(([list]) => list);
       const { el, page, modalController } = await render(
-        row.record(Object.fromEntries(lists.map((list) => [list, value]))),
+        record(Object.fromEntries(row.lists.map((list) => [list.list, value]))),
       );
-      for (const list of lists) {
-        expect(el.querySelector(`.section-${list} ion-item, .section-${list} .tout-afficher`)).toBeNull();
-        expect(call(page, list)).toEqual([]);
-        await call(page, `modal${cap(list)}`);
+      for (const list of row.lists) {
+        const section = `.section-${list.list}`;
+        expect(el.querySelector(`${section} ion-item, ${section} .tout-afficher`)).toBeNull();
+        expect(list.entries(page)).toEqual([]);
+        await list.open(page);
       }
       expect(modalController.create).not.toHaveBeenCalled();
       expect(console.error).not.toHaveBeenCalled();
     });
 
   it.each([1, 12])('links %s files to the files modal of the record', async (count) => {
-    const { el, text, click, modalController, modal } = await render(row.record({ nbFichiersJoints: count }));
+    const { el, text, click, modalController, modal } = await render(record({ nbFichiersJoints: count }));
     expect(el.querySelector('.fichiers-none')).toBeNull();
-    expect(text('.section-documents .fichiers')).toBe(`${count}${row.unit}`);
+    expect(text('.section-documents .fichiers')).toBe(`${count}${row.files.unit}`);
     await click('.fichiers-link');
     expect(modalController.create).toHaveBeenCalledExactlyOnceWith({
       component: FichiersModal,
       componentProps: {
         entite: { id: 42, name: row.title },
-        searchType: row.filesType,
-        title: row.filesTitle,
+        searchType: row.files.searchType,
+        title: row.files.title,
       },
     });
     expect(modal.present).toHaveBeenCalled();
@@ -283,21 +526,23 @@ describe.each(ROWS)('$name', (row) => {
   it.each([0, null, undefined])(
     'with %s files shows the plain line for none and opens nothing',
     async (count) => {
-      const { el, text, page, modalController } = await render(row.record({ nbFichiersJoints: count }));
+      const { el, text, page, modalController } = await render(record({ nbFichiersJoints: count }));
       expect(el.querySelector('.fichiers-link')).toBeNull();
-      expect(text('.section-documents .fichiers')).toBe(row.noFiles);
-      await call(page, 'modalFichiers');
+      expect(text('.section-documents .fichiers')).toBe(row.files.none);
+      await page.modalFichiers();
       expect(modalController.create).not.toHaveBeenCalled();
     },
   );
 
-  if (row.activiteKey)
+  if (row.newActivite)
     it('"Activité " links a new activité to the record, then opens the form', async () => {
       const { el, click, dataLink, navigation } = await render();
       const button = '.fab-action[data-action="activite"]';
       expect(el.querySelector(`${button} .fab-label`)?.textContent).toBe('Activité ');
       await click(button);
-      expect(dataLink.setActiviteCreationData).toHaveBeenCalledExactlyOnceWith({ [row.activiteKey!]: 42 });
+      expect(dataLink.setActiviteCreationData).toHaveBeenCalledExactlyOnceWith({
+        [row.newActivite!.key]: 42,
+      });
       expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith(['activite-edit']);
       expect(dataLink.setActiviteCreationData.mock.invocationCallOrder[0]).toBeLessThan(
         navigation.navigate.mock.invocationCallOrder[0],
@@ -305,7 +550,7 @@ describe.each(ROWS)('$name', (row) => {
     });
 
   it.each([
-    ['a record', () => row.record()],
+    ['a record', () => record()],
     ['a failed read', () => () => Promise.reject(failing)],
   ])('closes to the stack root with its list as fallback, after %s', async (_, answer) => {
     const { click, navigation } = await render(answer());

@@ -2,21 +2,21 @@
 
 /** who follows the record at the agency, and since when */
 export const FOLLOWED_SINCE = [
-  ['Consultant:', 'consultant'],
-  ['Succursale:', 'succursale'],
-  ['Activé le:', 'dateActivation'],
+  { label: 'Consultant:', field: 'consultant' },
+  { label: 'Succursale:', field: 'succursale' },
+  { label: 'Activé le:', field: 'dateActivation' },
 ] as const;
 
 /** the branch and the consultant the record is kept by */
 export const KEPT_BY = [
-  ['Succursale:', 'succursale'],
-  ['Consultant:', 'consultant'],
+  { label: 'Succursale:', field: 'succursale' },
+  { label: 'Consultant:', field: 'consultant' },
 ] as const;
 
 /** the place of work and of the first meeting, each line one text */
 export const RENDEZ_VOUS = [
-  ['Lieu de travail: ', 'lieuTravail', 'plain'],
-  ['Lieu de rendez-vous: ', 'lieuRDV', 'plain'],
-  ['Heure de rendez-vous: ', 'heureRDV', 'plain'],
-  ['Contact: ', 'contactRDV', 'plain'],
+  { label: 'Lieu de travail: ', field: 'lieuTravail', look: 'plain' },
+  { label: 'Lieu de rendez-vous: ', field: 'lieuRDV', look: 'plain' },
+  { label: 'Heure de rendez-vous: ', field: 'heureRDV', look: 'plain' },
+  { label: 'Contact: ', field: 'contactRDV', look: 'plain' },
 ] as const;

@@ -1,71 +1,88 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { CandidatCardComponent } from '../../components/candidat-card.component';
+import { ClientCardComponent } from '../../components/client-card.component';
+import { CommandeCardComponent } from '../../components/commande-card.component';
+import { MandatCardComponent } from '../../components/mandat-card.component';
+import { MissionCardComponent } from '../../components/mission-card.component';
 import { ActiviteState } from '../../models/activite-edit.models';
-import { Activite } from '../../models/activite.models';
+import { ACTIVITE_FIELDS, Activite, blankActivite } from '../../models/activite.models';
+import { FICHIERS_JOINTS, documentCount } from '../../record-page/documents-section.component';
 import { linesOf } from '../../record-page/label-line';
-import { LinkedKind } from '../../record-page/record-kinds';
+import { FrameAction } from '../../record-page/record-frame.component';
 import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
-import { RecordPage } from '../../record-page/record-page';
+import { RecordKind, RecordPage } from '../../record-page/record-page';
+import { titleLines } from '../../record-page/title-lines';
 import { ModalPresenter } from '../../services/modal-presenter';
 import { trail } from '../../services/console-trail';
 import { isTimeLimit } from '../../services/request-time-limit';
 
 export type ActivitePageAction = 'modifier' | 'terminer' | 'activer';
 
-export interface FabAction {
-  action: ActivitePageAction;
-  icon: string;
-  label: string;
-}
-
-const OPEN_ACTIONS: readonly FabAction[] = [
+const OPEN_ACTIONS: readonly FrameAction<ActivitePageAction>[] = [
   { action: 'terminer', icon: 'checkmark-circle-outline', label: 'Terminer ' },
   { action: 'modifier', icon: 'create', label: 'Modifier ' },
 ];
-const FINISHED_ACTIONS: readonly FabAction[] = [{ action: 'activer', icon: 'eye', label: 'Réactiver ' }];
+const FINISHED_ACTIONS: readonly FrameAction<ActivitePageAction>[] = [
+  { action: 'activer', icon: 'eye', label: 'Réactiver ' },
+];
 
 export const informationLines = linesOf<Activite>([
-  ['Type:', 'type'],
-  ['Genre:', 'genre'],
-  ['Créé par:', 'createur'],
-  ['Date de création:', 'dateCreation'],
-  ['Personne responsable:', 'responsable'],
-  ["Date d'échéance:", 'dateEcheance'],
-  ['Me rappeler:', 'dateRappel'],
+  { label: 'Type:', field: 'type' },
+  { label: 'Genre:', field: 'genre' },
+  { label: 'Créé par:', field: 'createur' },
+  { label: 'Date de création:', field: 'dateCreation' },
+  { label: 'Personne responsable:', field: 'responsable' },
+  { label: "Date d'échéance:", field: 'dateEcheance' },
+  { label: 'Me rappeler:', field: 'dateRappel' },
 ]);
+
+const ACTIVITE: RecordKind<Activite> = {
+  name: 'ActivitePage',
+  entity: 'activite',
+  fallback: 'activites',
+  read: (api, id) => api.getActivite(id),
+  readName: 'getActivite',
+  fields: ACTIVITE_FIELDS,
+  blank: blankActivite,
+  listOwner: (a) => ({ id: a.id ?? 0, name: a.titre }),
+  fichiersTitle: 'Fichiers activité',
+  titles: (a) => titleLines('activite-titre', a.titre, 'activite-genre', a.genre),
+  documents: (a) => [documentCount('fichiers', a.nbFichiersJoints, FICHIERS_JOINTS)],
+};
 
 // One activité in full: its texts, the records it links to, its files, and finishing, editing or reopening it.
 @Component({
   selector: 'vusk-mobile-activite-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RECORD_PAGE_PARTS, IonCardContent],
+  imports: [
+    RECORD_PAGE_PARTS,
+    IonCardContent,
+    ClientCardComponent,
+    CandidatCardComponent,
+    CommandeCardComponent,
+    MissionCardComponent,
+    MandatCardComponent,
+  ],
   providers: [ModalPresenter],
   templateUrl: './activite.page.html',
 })
-export class ActivitePage extends RecordPage<'activite'> {
+export class ActivitePage extends RecordPage<Activite> {
   readonly activite = this.record;
   readonly isActiviteActive = computed(() => this.activite().currentState !== ActiviteState.classee);
 
   readonly fabButtons = computed(() => (this.isActiviteActive() ? OPEN_ACTIONS : FINISHED_ACTIONS));
   readonly informations = computed(() => informationLines(this.activite()));
-  /** the records an activité may be linked to, each drawn only when it is */
-  protected readonly linkedKinds: readonly LinkedKind[] = [
-    'client',
-    'candidat',
-    'commande',
-    'mission',
-    'mandat',
-  ];
 
   /** a finish or reopen under way, reload included: further taps wait for it */
   private acting = false;
 
   constructor() {
-    super('activite');
+    super(ACTIVITE);
   }
 
   /** a tap in the action list, by the key of its button */
-  override frameAction(key: string): void {
+  frameAction(key: string): void {
     const button = this.fabButtons().find((b) => b.action === key);
     if (button) void this.activiteAction(button.action);
   }

@@ -1,31 +1,35 @@
-import { TestBed } from '@angular/core/testing';
-import { CandidatSectionComponent } from './candidat-section.component';
+import { LabelLine } from '../../record-page/label-line';
+import { renderReading } from '../../record-page/record-page.testing';
+import { Candidat, blankCandidat } from '../../models/candidat.models';
+import { CandidatPage } from './candidat.page';
 import {
-  SectionBlock,
-  SectionContent,
-  SectionLine,
-  cvEntretienSection,
-  informationsSection,
-  parametresSection,
+  experienceLines,
+  formationLines,
+  informationLines,
+  informationNotes,
+  parametreGroups,
+  parametreLines,
 } from './candidat-sections';
-import { Candidat } from '../../models/candidat.models';
 
-const lineText = (line: SectionLine): string => {
-  switch (line.kind) {
-    case 'labelled':
-      return `${line.line.label} ${line.line.value}`;
-    case 'text':
-      return line.value;
-    case 'langue':
-      return `langue ${line.langue.nom}`;
-    case 'gap':
-      return '';
-  }
-};
-const texts = (blocks: SectionBlock[]) => blocks.flatMap((b) => b.lines.map(lineText));
-const block = (content: SectionContent, heading: string) =>
-  [...content.always, ...content.toggled].find((b) => b.heading === heading);
+const lineText = (line: LabelLine): string => `${line.label} ${line.value}`;
 const candidat = (changes: Partial<Candidat>): Candidat => ({ id: 1, ...changes });
+
+/** The candidat page with its three sections unfolded; `blocks` gives each block of a section. */
+async function unfolded(changes: Partial<Candidat>) {
+  const shown = await renderReading(CandidatPage, 'getCandidat', { ...blankCandidat(), id: 1, ...changes });
+  await shown.unfold();
+  const blocks = (section: string) =>
+    [...shown.el.querySelectorAll(`.section-${section} .block`)].map((block) => ({
+      heading: block.querySelector('.block-heading')?.textContent ?? null,
+      // each line of the block in order, an empty line as ''
+      lines: [...block.querySelectorAll('.line, .gap, .langue-row')].map((line) =>
+        line.classList.contains('gap') ? '' : (line.textContent ?? '').trim(),
+      ),
+      element: block,
+    }));
+  const block = (section: string, heading: string) => blocks(section).find((b) => b.heading === heading)!;
+  return { ...shown, blocks, block };
+}
 
 describe('candidat sections', () => {
   it.each<[string, Partial<Candidat>, string]>([
@@ -35,7 +39,7 @@ describe('candidat sections', () => {
     ['a blank is a value', { consultant: ' ' }, 'Consultant:  '],
     ['set', { consultant: 'Marc Rochat' }, 'Consultant: Marc Rochat'],
   ])('a short value that is %s shows its value or "-"', (_case, changes, line) => {
-    expect(texts(informationsSection(candidat(changes)).always)).toContain(line);
+    expect(informationLines(candidat(changes)).map(lineText)).toContain(line);
   });
 
   it.each<[string, Partial<Candidat>, string]>([
@@ -44,35 +48,37 @@ describe('candidat sections', () => {
     ['empty', { memoCandidat: '' }, 'Non renseigné'],
     ['set', { memoCandidat: 'Ligne 1\nLigne 2' }, 'Ligne 1\nLigne 2'],
   ])('a long text that is %s shows its text or "Non renseigné"', (_case, changes, text) => {
-    expect(texts([block(informationsSection(candidat(changes)), 'Mémo candidat')!])).toEqual([text]);
+    expect(informationNotes(candidat(changes)).find((n) => n.heading === 'Mémo candidat')?.text).toBe(text);
   });
 
-  it('keeps the line breaks of the emergency contact and the memo only', () => {
-    const c = candidat({
+  it('keeps the line breaks of the emergency contact and the memo only', async () => {
+    const { block } = await unfolded({
       contactUrgence: 'a\nb',
       memoCandidat: 'c\nd',
       hobbys: 'e\nf',
       dossierClient: 'g\nh',
     });
-    const info = informationsSection(c);
-    const cv = cvEntretienSection(c);
-    const keeps = (b: SectionBlock | undefined) => b?.lines.map((l) => l.kind === 'text' && !!l.keepBreaks);
-    expect(keeps(block(info, "Contact en cas d'urgence"))).toEqual([true]);
-    expect(keeps(block(info, 'Mémo candidat'))).toEqual([true]);
-    expect(keeps(block(cv, 'Hobbys'))).toEqual([false]);
-    expect(keeps(block(cv, 'Texte dossier client'))).toEqual([false]);
+    const keeps = (section: string, heading: string) =>
+      [...block(section, heading).element.querySelectorAll('.line')].map((l) =>
+        l.classList.contains('ws-pre-line'),
+      );
+    expect(keeps('informations', "Contact en cas d'urgence")).toEqual([true]);
+    expect(keeps('informations', 'Mémo candidat')).toEqual([true]);
+    expect(keeps('cv', 'Hobbys')).toEqual([false]);
+    expect(keeps('cv', 'Texte dossier client')).toEqual([false]);
   });
 
-  it('separates two formations by one empty line, none after the last, with "-" for empty parts', () => {
-    const cv = cvEntretienSection(
-      candidat({
-        formations: [
-          { ecole: 'EPSIC', diplome: 'CFC', description: 'Dual', lieu: 'Lausanne', periode: '2008 - 2011' },
-          { diplome: 'Bachelor', lieu: null },
-        ],
-      }),
-    );
-    expect(texts(cv.always)).toEqual([
+  it('separates two formations by one empty line, none after the last, with "-" for empty parts', async () => {
+    const formations = [
+      { ecole: 'EPSIC', diplome: 'CFC', description: 'Dual', lieu: 'Lausanne', periode: '2008 - 2011' },
+      { diplome: 'Bachelor', lieu: null },
+    ];
+    expect(formationLines(candidat({ formations })).map((lines) => lines.map(lineText))).toEqual([
+      ['Diplôme: CFC', 'Description: Dual', 'Lieu: Lausanne', 'Date: 2008 - 2011'],
+      ['Diplôme: Bachelor', 'Description: -', 'Lieu: -', 'Date: -'],
+    ]);
+    const { block } = await unfolded({ formations });
+    expect(block('cv', 'Formation').lines).toEqual([
       'Diplôme: CFC',
       'Description: Dual',
       'Lieu: Lausanne',
@@ -91,12 +97,14 @@ describe('candidat sections', () => {
     ['empty', { formations: [], experiences: [], langues: [], regionsSouhaitees: [] }],
   ])(
     'with %s lists: "Non renseigné" for formations, experiences and regions, no "Langues" block',
-    (_c, changes) => {
-      const cv = cvEntretienSection(candidat(changes));
-      expect(texts(cv.always)).toEqual(['Non renseigné']);
-      expect(texts([block(cv, 'Expérience professionnelle')!])).toEqual(['Non renseigné']);
-      expect(texts([block(cv, 'Régions de travail souhaitées')!])).toEqual(['Non renseigné']);
-      expect(cv.toggled.map((b) => b.heading)).toEqual([
+    async (_c, changes) => {
+      const absent = { formations: undefined, experiences: undefined, langues: undefined };
+      const { blocks, block } = await unfolded({ ...absent, regionsSouhaitees: undefined, ...changes });
+      expect(block('cv', 'Formation').lines).toEqual(['Non renseigné']);
+      expect(block('cv', 'Expérience professionnelle').lines).toEqual(['Non renseigné']);
+      expect(block('cv', 'Régions de travail souhaitées').lines).toEqual(['Non renseigné']);
+      expect(blocks('cv').map((b) => b.heading)).toEqual([
+        'Formation',
         'Expérience professionnelle',
         'Texte dossier client',
         'Désir du candidat',
@@ -109,25 +117,28 @@ describe('candidat sections', () => {
     },
   );
 
-  it('shows an experience in its order of lines, the languages and one line per region', () => {
-    const cv = cvEntretienSection(
-      candidat({
-        experiences: [{ fonction: 'Grutier', societe: 'Bolomey SA', raisonDepart: 'Fin de contrat' }],
-        langues: [{ nom: 'Allemand', parle: 'B2' }, { nom: 'Anglais' }],
-        regionsSouhaitees: ['Riviera', 'Chablais'],
-      }),
-    );
-    expect(texts([block(cv, 'Expérience professionnelle')!])).toEqual([
-      'Activité exercée: Grutier',
-      'Entreprise: Bolomey SA',
-      'Lieu: -',
-      'Date: -',
-      'Description: -',
-      'Raison du départ: Fin de contrat',
+  it('shows an experience in its order of lines, the languages and one line per region', async () => {
+    const changes: Partial<Candidat> = {
+      experiences: [{ fonction: 'Grutier', societe: 'Bolomey SA', raisonDepart: 'Fin de contrat' }],
+      langues: [{ nom: 'Allemand', parle: 'B2' }, { nom: 'Anglais' }],
+      regionsSouhaitees: ['Riviera', 'Chablais'],
+    };
+    expect(experienceLines(candidat(changes)).map((lines) => lines.map(lineText))).toEqual([
+      [
+        'Activité exercée: Grutier',
+        'Entreprise: Bolomey SA',
+        'Lieu: -',
+        'Date: -',
+        'Description: -',
+        'Raison du départ: Fin de contrat',
+      ],
     ]);
-    expect(texts([block(cv, 'Langues')!])).toEqual(['langue Allemand', 'langue Anglais']);
-    expect(cv.toggled[1].heading).toBe('Langues');
-    expect(texts([block(cv, 'Régions de travail souhaitées')!])).toEqual(['Riviera', 'Chablais']);
+    const { blocks, block } = await unfolded(changes);
+    expect(block('cv', 'Langues').element.querySelectorAll('vusk-mobile-langue-row')).toHaveLength(2);
+    expect(block('cv', 'Langues').lines[0]).toContain('Allemand');
+    expect(block('cv', 'Langues').lines[1]).toContain('Anglais');
+    expect(blocks('cv')[2].heading).toBe('Langues');
+    expect(block('cv', 'Régions de travail souhaitées').lines).toEqual(['Riviera', 'Chablais']);
   });
 
   it.each<[string, Partial<Candidat>, string[]]>([
@@ -159,13 +170,15 @@ describe('candidat sections', () => {
       ],
     ],
   ])('PARAMETRES with %s', (_case, changes, lines) => {
-    expect(texts(parametresSection(candidat(changes)).always)).toEqual(lines);
+    expect(parametreLines(candidat(changes)).map(lineText)).toEqual(lines);
   });
 
   it('PARAMETRES behind the toggle: employee, provisions and withholding tax', () => {
-    const p = parametresSection(candidat({ avs: '756.1234.5678.97', impotASource: true, baremeIS: 'C2Y' }));
-    expect(p.toggled.map((b) => b.heading)).toEqual(['Info. employé', 'Provisions', 'Impôt source']);
-    expect(texts(p.toggled)).toEqual([
+    const groups = parametreGroups(
+      candidat({ avs: '756.1234.5678.97', impotASource: true, baremeIS: 'C2Y' }),
+    );
+    expect(groups.map((g) => g.heading)).toEqual(['Info. employé', 'Provisions', 'Impôt source']);
+    expect(groups.flatMap((g) => g.lines.map(lineText))).toEqual([
       'AVS: 756.1234.5678.97',
       'Mode de provision vacances: -',
       'Mode de provision 13ème: -',
@@ -179,26 +192,24 @@ describe('candidat sections', () => {
   });
 
   it('draws the kept line breaks with ws-pre-line and shows markup-looking texts as text', async () => {
-    const fixture = TestBed.createComponent(CandidatSectionComponent);
-    fixture.componentRef.setInput('icon', 'school');
-    fixture.componentRef.setInput('heading', ' CV ET ENTRETIEN ');
-    fixture.componentRef.setInput('content', {
-      always: [{ heading: 'Mémo', lines: [{ kind: 'text', value: '<b>a</b>\nb', keepBreaks: true }] }],
-      toggled: [{ heading: 'Hobbys', lines: [{ kind: 'text', value: 'c\nd' }] }],
-    } satisfies SectionContent);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    const [memo, folded] = [...el.querySelectorAll('.line')];
-    expect(memo.classList.contains('ws-pre-line')).toBe(true);
-    expect(memo.textContent).toBe('<b>a</b>\nb');
-    expect(memo.querySelector('b')).toBeNull();
+    const shown = await renderReading(CandidatPage, 'getCandidat', {
+      ...blankCandidat(),
+      id: 1,
+      memoCandidat: '<b>a</b>\nb',
+      hobbys: 'c\nd',
+    });
+    const { el } = shown;
+    const memoLine = () =>
+      [...el.querySelectorAll('.section-informations .line')].find((l) => l.textContent === '<b>a</b>\nb');
+    const hobbysLine = () =>
+      [...el.querySelectorAll('.section-cv .line')].find((l) => l.textContent === 'c\nd');
     // the folded lines are drawn only once unfolded
-    expect(folded).toBeUndefined();
-    fixture.componentRef.setInput('open', true);
-    await fixture.whenStable();
-    const hobbys = el.querySelectorAll('.line')[1];
-    expect(hobbys.textContent).toBe('c\nd');
-    expect(hobbys.classList.contains('ws-pre-line')).toBe(false);
-    expect(el.querySelector('ion-card-title')?.textContent).toBe(' CV ET ENTRETIEN ');
+    expect(memoLine()).toBeUndefined();
+    expect(hobbysLine()).toBeUndefined();
+    await shown.unfold();
+    expect(memoLine()!.classList.contains('ws-pre-line')).toBe(true);
+    expect(memoLine()!.querySelector('b')).toBeNull();
+    expect(hobbysLine()!.classList.contains('ws-pre-line')).toBe(false);
+    expect(el.querySelector('.section-cv ion-card-title')?.textContent).toBe(' CV ET ENTRETIEN ');
   });
 });

@@ -1,173 +1,123 @@
 import { Candidat } from '../../models/candidat.models';
-import { Langue } from '../../models/langue.models';
-import { LabelLine, LineRow, orEmpty, tableLines } from '../../record-page/label-line';
+import { LabelLine, groupsOf, linesOf, orEmpty, tableLines } from '../../record-page/label-line';
 import { FOLLOWED_SINCE } from '../../record-page/shared-lines';
 
-/** One line of a section: a bold label and its value, a text alone, a language row, or an empty line. */
-export type SectionLine =
-  | { kind: 'labelled'; line: LabelLine }
-  | { kind: 'text'; value: string; keepBreaks?: boolean }
-  | { kind: 'langue'; langue: Langue }
-  | { kind: 'gap' };
-
-export interface SectionBlock {
-  heading?: string;
-  lines: SectionLine[];
-}
-
-/** A section's first part, always shown, and the part behind its details toggle. */
-export interface SectionContent {
-  always: SectionBlock[];
-  toggled: SectionBlock[];
-}
+// The sections of the candidat page, as plain functions of its record. Short values show "-" when empty,
+// long texts "Non renseigné".
 
 type Text = string | null | undefined;
+
+/** A long text under its heading. */
+export interface TextBlock {
+  heading: string;
+  text: string;
+}
 
 /** an empty long text */
 export const nonRenseigne = (value: Text): string => orEmpty(value, 'Non renseigné');
 
-/** the labelled lines of a table of rows */
-const labelled = <R>(record: R, rows: readonly LineRow<R>[]): SectionLine[] =>
-  tableLines(record, rows).map((line) => ({ kind: 'labelled', line }));
-const text = (value: string, keepBreaks = false): SectionLine => ({ kind: 'text', value, keepBreaks });
-const NON_RENSEIGNE: SectionLine[] = [text('Non renseigné')];
+const textBlock = (heading: string, value: Text): TextBlock => ({ heading, text: nonRenseigne(value) });
 
-/** One group of lines per entry, an empty line between two groups; "Non renseigné" for no entry. */
-function groups<T>(
-  entries: readonly T[] | null | undefined,
-  lines: (entry: T) => SectionLine[],
-): SectionLine[] {
-  if (!entries?.length) return NON_RENSEIGNE;
-  return entries.flatMap((entry, i) =>
-    i === 0 ? lines(entry) : [{ kind: 'gap' } as const, ...lines(entry)],
+export const informationLines = linesOf<Candidat>([
+  { label: 'No de candidat:', field: 'numero' },
+  ...FOLLOWED_SINCE,
+]);
+
+/** behind the INFORMATIONS toggle, first: the texts whose line breaks are kept */
+export const informationNotes = (c: Candidat): TextBlock[] => [
+  textBlock("Contact en cas d'urgence", c.contactUrgence),
+  textBlock('Mémo candidat', c.memoCandidat),
+];
+
+/** behind the INFORMATIONS toggle, then */
+export const informationGroups = groupsOf<Candidat>({
+  'Profession et activité': [
+    { label: 'Poste(s) recherché(s):', field: 'professionRecherchee' },
+    { label: 'Type de poste:', field: 'typePoste' },
+    { label: "Taux d'activité:", field: 'tauxOccupationRecherche' },
+    { label: 'Disponibilité:', field: 'dateDisponible' },
+  ],
+  'Prétention salariale': [
+    { label: 'Annuelle:', field: 'activiteProfAn' },
+    { label: 'Mensuelle:', field: 'activiteProfMois' },
+    { label: "A l'heure:", field: 'activiteProfHeure' },
+  ],
+  'Permis et véhicule': [
+    { label: 'Permis de conduire:', field: 'permisConduire' },
+    { label: 'Moyen de transport:', field: 'moyenTransport' },
+    { label: 'Permis professionnel:', field: 'permisProfessionel' },
+  ],
+});
+
+/** the lines of each formation of the CV, in order */
+export const formationLines = (c: Candidat): LabelLine[][] =>
+  (c.formations ?? []).map((f) =>
+    tableLines(f, [
+      { label: 'Diplôme:', field: 'diplome' },
+      { label: 'Description:', field: 'description' },
+      { label: 'Lieu:', field: 'lieu' },
+      { label: 'Date:', field: 'periode' },
+    ]),
   );
-}
 
-export function informationsSection(c: Candidat): SectionContent {
-  return {
-    always: [
-      {
-        lines: labelled(c, [['No de candidat:', 'numero'], ...FOLLOWED_SINCE]),
-      },
-    ],
-    toggled: [
-      { heading: "Contact en cas d'urgence", lines: [text(nonRenseigne(c.contactUrgence), true)] },
-      { heading: 'Mémo candidat', lines: [text(nonRenseigne(c.memoCandidat), true)] },
-      {
-        heading: 'Profession et activité',
-        lines: labelled(c, [
-          ['Poste(s) recherché(s):', 'professionRecherchee'],
-          ['Type de poste:', 'typePoste'],
-          ["Taux d'activité:", 'tauxOccupationRecherche'],
-          ['Disponibilité:', 'dateDisponible'],
-        ]),
-      },
-      {
-        heading: 'Prétention salariale',
-        lines: labelled(c, [
-          ['Annuelle:', 'activiteProfAn'],
-          ['Mensuelle:', 'activiteProfMois'],
-          ["A l'heure:", 'activiteProfHeure'],
-        ]),
-      },
-      {
-        heading: 'Permis et véhicule',
-        lines: labelled(c, [
-          ['Permis de conduire:', 'permisConduire'],
-          ['Moyen de transport:', 'moyenTransport'],
-          ['Permis professionnel:', 'permisProfessionel'],
-        ]),
-      },
-    ],
-  };
-}
+/** the lines of each past job of the CV, in order */
+export const experienceLines = (c: Candidat): LabelLine[][] =>
+  (c.experiences ?? []).map((e) =>
+    tableLines(e, [
+      { label: 'Activité exercée:', field: 'fonction' },
+      { label: 'Entreprise:', field: 'societe' },
+      { label: 'Lieu:', field: 'lieu' },
+      { label: 'Date:', field: 'periode' },
+      { label: 'Description:', field: 'description' },
+      { label: 'Raison du départ:', field: 'raisonDepart' },
+    ]),
+  );
 
-export function cvEntretienSection(c: Candidat): SectionContent {
-  const flowing = (heading: string, value: Text): SectionBlock => ({
-    heading,
-    lines: [text(nonRenseigne(value))],
-  });
-  const langues: SectionBlock[] = c.langues?.length
-    ? [{ heading: 'Langues', lines: c.langues.map((langue) => ({ kind: 'langue', langue })) }]
-    : [];
-  return {
-    always: [
-      {
-        heading: 'Formation',
-        lines: groups(c.formations, (f) =>
-          labelled(f, [
-            ['Diplôme:', 'diplome'],
-            ['Description:', 'description'],
-            ['Lieu:', 'lieu'],
-            ['Date:', 'periode'],
-          ]),
-        ),
-      },
-    ],
-    toggled: [
-      {
-        heading: 'Expérience professionnelle',
-        lines: groups(c.experiences, (e) =>
-          labelled(e, [
-            ['Activité exercée:', 'fonction'],
-            ['Entreprise:', 'societe'],
-            ['Lieu:', 'lieu'],
-            ['Date:', 'periode'],
-            ['Description:', 'description'],
-            ['Raison du départ:', 'raisonDepart'],
-          ]),
-        ),
-      },
-      ...langues,
-      flowing('Texte dossier client', c.dossierClient),
-      flowing('Désir du candidat', c.desirsCandidat),
-      flowing('Références', c.reference),
-      flowing('Hobbys', c.hobbys),
-      flowing('Engagement extra-professionnel', c.engagementExtraProf),
-      flowing('Remarques internes', c.remarqueInterne),
-      {
-        heading: 'Régions de travail souhaitées',
-        lines: c.regionsSouhaitees?.length
-          ? c.regionsSouhaitees.map((region) => text(region ?? ''))
-          : NON_RENSEIGNE,
-      },
-    ],
-  };
-}
+/** the flowing texts of the CV, after the languages */
+export const cvTexts = (c: Candidat): TextBlock[] => [
+  textBlock('Texte dossier client', c.dossierClient),
+  textBlock('Désir du candidat', c.desirsCandidat),
+  textBlock('Références', c.reference),
+  textBlock('Hobbys', c.hobbys),
+  textBlock('Engagement extra-professionnel', c.engagementExtraProf),
+  textBlock('Remarques internes', c.remarqueInterne),
+];
 
-export function parametresSection(c: Candidat): SectionContent {
-  return {
-    always: [
-      {
-        lines: labelled(c, [
-          ['Etablissement gain intérmédiaire:', 'etablissementGainIntermediaire', 'ouiNon'],
-          ['Périodicité salaire:', 'periodiciteSalaire'],
-          ['Fiches de salaire par e-mail:', 'ficheSalaireEmail', 'ouiNon'],
-          ['Cotisation LPP:', 'cotisationLPP'],
-          ['Langues:', 'langue', 'asIs'],
-        ]),
-      },
-    ],
-    toggled: [
-      { heading: 'Info. employé', lines: labelled(c, [['AVS:', 'avs']]) },
-      {
-        heading: 'Provisions',
-        lines: labelled(c, [
-          ['Mode de provision vacances:', 'provisionVacances'],
-          ['Mode de provision 13ème:', 'provision13e'],
-          ['Montant vacances:', 'montantVacances'],
-          ['Montant 13ème:', 'montant13e'],
-          ['Solde candidat:', 'solde'],
-        ]),
-      },
-      {
-        heading: 'Impôt source',
-        lines: labelled(c, [
-          ['Impôt à la source:', 'impotASource', 'ouiNon'],
-          ['Barême IS:', 'baremeIS'],
-          ['Déduction pour enfant:', 'deductionEnfant'],
-        ]),
-      },
-    ],
-  };
-}
+export const parametreLines = linesOf<Candidat>([
+  { label: 'Etablissement gain intérmédiaire:', field: 'etablissementGainIntermediaire', look: 'ouiNon' },
+  { label: 'Périodicité salaire:', field: 'periodiciteSalaire' },
+  { label: 'Fiches de salaire par e-mail:', field: 'ficheSalaireEmail', look: 'ouiNon' },
+  { label: 'Cotisation LPP:', field: 'cotisationLPP' },
+  { label: 'Langues:', field: 'langue', look: 'asIs' },
+]);
+
+/** behind the PARAMETRES toggle */
+export const parametreGroups = groupsOf<Candidat>({
+  'Info. employé': [{ label: 'AVS:', field: 'avs' }],
+  Provisions: [
+    { label: 'Mode de provision vacances:', field: 'provisionVacances' },
+    { label: 'Mode de provision 13ème:', field: 'provision13e' },
+    { label: 'Montant vacances:', field: 'montantVacances' },
+    { label: 'Montant 13ème:', field: 'montant13e' },
+    { label: 'Solde candidat:', field: 'solde' },
+  ],
+  'Impôt source': [
+    { label: 'Impôt à la source:', field: 'impotASource', look: 'ouiNon' },
+    { label: 'Barême IS:', field: 'baremeIS' },
+    { label: 'Déduction pour enfant:', field: 'deductionEnfant' },
+  ],
+});
+
+/** Every section of the page drawn from the record alone, from one record. */
+export const candidatSections = (c: Candidat) => ({
+  informations: informationLines(c),
+  notes: informationNotes(c),
+  details: informationGroups(c),
+  formations: formationLines(c),
+  experiences: experienceLines(c),
+  langues: c.langues ?? [],
+  texts: cvTexts(c),
+  regions: (c.regionsSouhaitees ?? []).map((region) => region ?? ''),
+  parametres: parametreLines(c),
+  parametreGroups: parametreGroups(c),
+});

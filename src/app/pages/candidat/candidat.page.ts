@@ -3,19 +3,24 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { ContactButton } from '../../components/contact-button.component';
+import { LangueRowComponent } from '../../components/langue-row.component';
 import { FichesSalairesModal } from '../../modals/fiches-salaires.modal';
 import { ActivitesModal } from '../../modals/activites.modal';
 import { MissionsModal } from '../../modals/missions.modal';
+import { CANDIDAT_FIELDS, Candidat, blankCandidat } from '../../models/candidat.models';
 import { CameraService } from '../../services/camera.service';
+import { joinText } from '../../services/join-text';
 import { Externals } from '../../services/externals';
 import { baseMimeType } from '../../services/mime-types';
-import { CandidatSectionComponent } from './candidat-section.component';
-import { cvEntretienSection, informationsSection, parametresSection } from './candidat-sections';
+import { candidatSections } from './candidat-sections';
 import { missionRow, rowOf } from '../../record-page/linked-row';
 import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
-import { RecordPage } from '../../record-page/record-page';
+import { FICHIERS_JOINTS_HEDGED, documentCount } from '../../record-page/documents-section.component';
+import { LinkedList, RecordKind, RecordPage } from '../../record-page/record-page';
+import { titleLines } from '../../record-page/title-lines';
 import { ModalPresenter } from '../../services/modal-presenter';
 import { trail } from '../../services/console-trail';
 import { isTimeLimit } from '../../services/request-time-limit';
@@ -28,24 +33,52 @@ export function cssUrl(address: string): string {
   return `url("${escaped}")`;
 }
 
+const CANDIDAT: RecordKind<Candidat> = {
+  name: 'CandidatPage',
+  entity: 'candidat',
+  fallback: 'candidats',
+  read: (api, id) => api.getCandidat(id),
+  readName: 'getCandidat',
+  fields: CANDIDAT_FIELDS,
+  blank: blankCandidat,
+  // "nom prenom" with its outer blanks cut for the lists, the parts given joined for the documents
+  listOwner: (c) => ({ id: c.id, name: `${c.nom ?? ''} ${c.prenom ?? ''}`.trim() }),
+  fileOwner: (c) => ({ id: c.id, name: joinText(' ', c.nom, c.prenom) }),
+  fichiersTitle: 'Fichiers candidat',
+  titles: (c) =>
+    titleLines(
+      'toolbar-title',
+      `${c.nom ?? ''} ${c.prenom ?? ''}`,
+      'toolbar-subtitle',
+      c.professionApprise || c.professionRecherchee,
+    ),
+  documents: (c) => [
+    documentCount('fichiers', c.nbFichiersJoints, FICHIERS_JOINTS_HEDGED),
+    documentCount('fiches', c.nbFichesSalaires, ' fiche(s) de salaire(s)'),
+  ],
+};
+
 // One candidat in full: contacts, detail sections, missions and activités, documents, and the candidate's photo.
 @Component({
   selector: 'vusk-mobile-candidat-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RECORD_PAGE_PARTS, IonCard, IonIcon, ContactButton, CandidatSectionComponent],
+  imports: [RECORD_PAGE_PARTS, IonCard, IonCardContent, IonIcon, ContactButton, LangueRowComponent],
   providers: [ModalPresenter],
   templateUrl: './candidat.page.html',
   styleUrl: './candidat.page.scss',
 })
-export class CandidatPage extends RecordPage<'candidat'> implements OnDestroy {
+export class CandidatPage extends RecordPage<Candidat> implements OnDestroy {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
   private readonly camera = inject(CameraService);
   private readonly externals = inject(Externals);
 
   readonly candidat = this.record;
-  protected override readonly listModals = { activites: ActivitesModal, missions: MissionsModal };
-  readonly missionRow = computed(() => rowOf(this.missionSummary(), (m) => missionRow(m, 'client')));
+  protected override readonly modalOperation = 'modal';
+
+  readonly missions = computed(() => this.candidat().missions ?? []);
+  readonly activites = computed(() => this.candidat().activites ?? []);
+  readonly missionRow = computed(() => rowOf(this.missions()[0] ?? null, (m) => missionRow(m, 'client')));
   readonly showInfo = signal(false);
   readonly showCV = signal(false);
   readonly showParams = signal(false);
@@ -58,15 +91,14 @@ export class CandidatPage extends RecordPage<'candidat'> implements OnDestroy {
     const url = this.photoUrl();
     return url ? cssUrl(url) : null;
   });
-  readonly informations = computed(() => informationsSection(this.candidat()));
-  readonly cvEntretien = computed(() => cvEntretienSection(this.candidat()));
-  readonly parametres = computed(() => parametresSection(this.candidat()));
+  readonly sections = computed(() => candidatSections(this.candidat()));
 
   constructor() {
-    super('candidat');
+    super(CANDIDAT);
   }
 
-  ionViewDidEnter(): void {
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
     // no reload: back from a mission, an activité or the form, the page keeps the record it had
     trail.log('CandidatPage', 'ionViewDidEnter', 'candidat', this.candidat());
   }
@@ -76,7 +108,34 @@ export class CandidatPage extends RecordPage<'candidat'> implements OnDestroy {
   }
 
   modalMissions(): Promise<void> {
-    return this.openList('missions');
+    return this.openList('modalMissions', {
+      entries: this.missions(),
+      modal: MissionsModal,
+      searchType: 'candidatMissions',
+      placeholder: 'Par date de mission',
+    });
+  }
+
+  modalActivites(): Promise<void> {
+    return this.openList('modalActivites', {
+      entries: this.activites(),
+      modal: ActivitesModal,
+      searchType: 'candidatActivites',
+      placeholder: "Par date d'activité",
+    });
+  }
+
+  /** an empty list says so on the console */
+  protected override openList(method: string, list: LinkedList): Promise<void> {
+    if (list.entries.length) return super.openList(method, list);
+    trail.log('CandidatPage', method, 'no candidat', this.candidat().id);
+    return Promise.resolve();
+  }
+
+  /** a new activité linked to the candidat, once it has an id */
+  async createActivite(): Promise<void> {
+    const id = this.candidat().id;
+    if (id) await this.openActiviteForm({ candidatId: id });
   }
 
   override openDocuments(kind: string): Promise<void> {

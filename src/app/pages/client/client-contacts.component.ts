@@ -22,31 +22,30 @@ export interface ContactLine {
   type: ContactType | null;
 }
 
-type LineSpec = [kind: string, icon: string, prefix: string, value: unknown, type: ContactType | null];
-
 const hasValue = (value: unknown) =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);
 
+/** A coordinate as the record gives it: its line's kind, icon and caption, its value and how it is handed on. */
+type LineSource = Omit<ContactLine, 'value'> & { value: unknown };
+
 // only the lines with a value show, so that nothing empty is ever handed to the phone
-const lines = (specs: LineSpec[]): ContactLine[] =>
-  specs
-    .filter(([, , , value]) => hasValue(value))
-    .map(([kind, icon, prefix, value, type]) => ({ kind, icon, prefix, value: String(value), type }));
+const lines = (sources: LineSource[]): ContactLine[] =>
+  sources.filter((line) => hasValue(line.value)).map((line) => ({ ...line, value: String(line.value) }));
 
 export const ownLines = (c: Client): ContactLine[] =>
   lines([
-    ['tel-fixe', 'call', '(fixe) ', c.telFixe, 'telephone'],
-    ['tel-mobile', 'call', '(mobile) ', c.telMobile, 'telephone'],
-    ['fax', 'print', '(fax) ', c.fax, null],
-    ['email', 'mail', '', c.email, 'email'],
-    ['site-web', 'globe', '', c.siteWeb, 'webURL'],
+    { kind: 'tel-fixe', icon: 'call', prefix: '(fixe) ', value: c.telFixe, type: 'telephone' },
+    { kind: 'tel-mobile', icon: 'call', prefix: '(mobile) ', value: c.telMobile, type: 'telephone' },
+    { kind: 'fax', icon: 'print', prefix: '(fax) ', value: c.fax, type: null },
+    { kind: 'email', icon: 'mail', prefix: '', value: c.email, type: 'email' },
+    { kind: 'site-web', icon: 'globe', prefix: '', value: c.siteWeb, type: 'webURL' },
   ]);
 
 export const personLines = (p: PersonneContact): ContactLine[] =>
   lines([
-    ['tel-fixe', 'call', '(fixe) ', p.fixe, 'telephone'],
-    ['tel-mobile', 'call', '(mobile) ', p.mobile, 'telephone'],
-    ['email', 'mail', '', p.email, 'email'],
+    { kind: 'tel-fixe', icon: 'call', prefix: '(fixe) ', value: p.fixe, type: 'telephone' },
+    { kind: 'tel-mobile', icon: 'call', prefix: '(mobile) ', value: p.mobile, type: 'telephone' },
+    { kind: 'email', icon: 'mail', prefix: '', value: p.email, type: 'email' },
   ]);
 
 // The CONTACTS card: the firm's own coordinates, then its contact persons behind a toggle.
@@ -61,9 +60,7 @@ export class ClientContactsComponent {
   readonly client = input.required<Client>();
   readonly contacts = input<readonly PersonneContact[]>([]);
   readonly showContact = model(false);
-  /** a tap on one of the firm's own coordinates */
-  readonly external = output<ContactRequest>();
-  /** a tap on a contact person's number or address */
+  /** a tap on one of the firm's own coordinates or on a contact person's number or address */
   readonly contact = output<ContactRequest>();
 
   protected readonly coordinates = computed(() => ownLines(this.client()));
@@ -71,8 +68,7 @@ export class ClientContactsComponent {
     (this.contacts() ?? []).map((p) => ({ name: p.name, fonction: p.fonction, lines: personLines(p) })),
   );
 
-  protected tap(own: boolean, line: ContactLine): void {
-    if (!line.type) return;
-    (own ? this.external : this.contact).emit({ type: line.type, value: line.value });
+  protected tap(line: ContactLine): void {
+    if (line.type) this.contact.emit({ type: line.type, value: line.value });
   }
 }

@@ -8,59 +8,62 @@ import { FOLLOWED_SINCE } from '../../record-page/shared-lines';
 
 export const NON_RENSEIGNE = 'Non renseigné';
 
-export const informationLines = linesOf<Client>([['No de client:', 'numero'], ...FOLLOWED_SINCE]);
+export const informationLines = linesOf<Client>([
+  { label: 'No de client:', field: 'numero' },
+  ...FOLLOWED_SINCE,
+]);
 
 export const renseignementsLines = linesOf<Client>([
-  ["Secteur(s) d'activité(s):", 'domaine', 'below'],
-  ['CCT:', 'cct', 'below'],
-  ['Nombre de collaborateurs:', 'nbCollaborateurs'],
-  ['Compte bloqué:', 'compteBloque', 'ouiNon'],
-  ['Raison compte bloqué:', 'raisonCompteBloque'],
-  ['Classification client:', 'classificationClient'],
+  { label: "Secteur(s) d'activité(s):", field: 'domaine', look: 'below' },
+  { label: 'CCT:', field: 'cct', look: 'below' },
+  { label: 'Nombre de collaborateurs:', field: 'nbCollaborateurs' },
+  { label: 'Compte bloqué:', field: 'compteBloque', look: 'ouiNon' },
+  { label: 'Raison compte bloqué:', field: 'raisonCompteBloque' },
+  { label: 'Classification client:', field: 'classificationClient' },
 ]);
 
 export const memoText = (c: Client): string => orEmpty(c.memoClient, NON_RENSEIGNE);
 
 export const facturationLines = linesOf<Client>([
-  ['Périodicité de la facturation:', 'periodiciteFacturation'],
-  ['Délai de paiement (en jours):', 'delaiPaiement'],
-  ['Escompte:', 'escompte'],
-  ['Instruction traitement débiteur:', 'instructionTraitementDebiteur', 'below'],
-  ['Nombre de factures:', 'nbFactures', 'below'],
-  ['Présentation:', 'presentationFactures', 'below'],
+  { label: 'Périodicité de la facturation:', field: 'periodiciteFacturation' },
+  { label: 'Délai de paiement (en jours):', field: 'delaiPaiement' },
+  { label: 'Escompte:', field: 'escompte' },
+  { label: 'Instruction traitement débiteur:', field: 'instructionTraitementDebiteur', look: 'below' },
+  { label: 'Nombre de factures:', field: 'nbFactures', look: 'below' },
+  { label: 'Présentation:', field: 'presentationFactures', look: 'below' },
 ]);
 
 export const parametreGroups = groupsOf<Client>({
   "Option d'information sur facture": [
-    ['Coefficient mission:', 'coefficientMission'],
-    ['N° de mission :', 'noDeMission'],
-    ['Poste de la mission:', 'posteDeMission'],
-    ['Anonymisation de facture:', 'anonymisationFacture'],
-    ['Libellé sur la facture:', 'libelleFacture'],
-    ['Libellé sur le salaire:', 'libelleSalaire'],
+    { label: 'Coefficient mission:', field: 'coefficientMission' },
+    { label: 'N° de mission :', field: 'noDeMission' },
+    { label: 'Poste de la mission:', field: 'posteDeMission' },
+    { label: 'Anonymisation de facture:', field: 'anonymisationFacture' },
+    { label: 'Libellé sur la facture:', field: 'libelleFacture' },
+    { label: 'Libellé sur le salaire:', field: 'libelleSalaire' },
   ],
   "Option d'envoi des factures": [
-    ['Facture par E-Mail:', 'factureEmail'],
-    ["Mode d'envoi par Email:", 'modeEnvoiParEmail', 'below'],
-    ['Joindre les pièces jointes aux factures:', 'pieceJointeFacture'],
-    ['Envoi groupé du relevé de compte:', 'groupReleveCompte'],
-    ['Entête papier:', 'printMod'],
+    { label: 'Facture par E-Mail:', field: 'factureEmail' },
+    { label: "Mode d'envoi par Email:", field: 'modeEnvoiParEmail', look: 'below' },
+    { label: 'Joindre les pièces jointes aux factures:', field: 'pieceJointeFacture' },
+    { label: 'Envoi groupé du relevé de compte:', field: 'groupReleveCompte' },
+    { label: 'Entête papier:', field: 'printMod' },
   ],
   Général: [
-    ['Raison de désactivation:', 'raisonDesactivation'],
-    ['Langue:', 'langue'],
+    { label: 'Raison de désactivation:', field: 'raisonDesactivation' },
+    { label: 'Langue:', field: 'langue' },
   ],
 });
 
 export const heuresExternesText = (c: Client): string => orEmpty(c.saisieHeuresExternes, NON_RENSEIGNE);
 
 export const contratLines = linesOf<ContratRetrocession>([
-  ['Compte principal:', 'comptePrincipal'],
-  ['Compte(s) lié(s):', 'comptesLies'],
-  ['Validité:', 'validite'],
-  ['Description:', 'description'],
-  ['Taux annuel prévisible:', 'tauxAnnuelPrevisible'],
-  ['Statut:', (contrat) => (contrat.statutActif ? 'Actif' : 'Inactif')],
+  { label: 'Compte principal:', field: 'comptePrincipal' },
+  { label: 'Compte(s) lié(s):', field: 'comptesLies' },
+  { label: 'Validité:', field: 'validite' },
+  { label: 'Description:', field: 'description' },
+  { label: 'Taux annuel prévisible:', field: 'tauxAnnuelPrevisible' },
+  { label: 'Statut:', value: (contrat) => (contrat.statutActif ? 'Actif' : 'Inactif') },
 ]);
 
 export const contrats = (c: Client): LabelLine[][] =>
@@ -77,15 +80,18 @@ export interface ConditionTable {
 const cell = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? orEmpty(value, '-') : '-';
 
-function table<T extends object>(
-  heading: string,
-  list: unknown,
-  columns: [string, number, (entry: T) => unknown][],
-): ConditionTable {
+/** A column of a condition table: its title, its width in twelfths and the cell of an entry. */
+interface Column<T> {
+  title: string;
+  width: number;
+  value: (entry: T) => unknown;
+}
+
+function table<T extends object>(heading: string, list: unknown, columns: Column<T>[]): ConditionTable {
   return {
     heading,
-    columns: columns.map(([title, width]) => ({ title, width })),
-    rows: listOf<T>(list).map((entry) => columns.map(([, , get]) => cell(get(entry)))),
+    columns: columns.map((column) => ({ title: column.title, width: column.width })),
+    rows: listOf<T>(list).map((entry) => columns.map((column) => cell(column.value(entry)))),
   };
 }
 
@@ -95,27 +101,27 @@ export function conditionTables(c: Client): ConditionTable[] {
       'Conditions placement temporaire',
       c.conditionsPlacementTemporaire,
       [
-        ['Désignation', 4.5, (e) => e.designation],
-        ['Coefficient', 3.5, (e) => e.coefficient],
-        ['Valide dès', 3.5, (e) => e.dateValide],
+        { title: 'Désignation', width: 4.5, value: (e) => e.designation },
+        { title: 'Coefficient', width: 3.5, value: (e) => e.coefficient },
+        { title: 'Valide dès', width: 3.5, value: (e) => e.dateValide },
       ],
     ),
     table<NonNullable<Client['conditionsPlacementParForfait']>[number]>(
       'Conditions mandat placement par forfait',
       c.conditionsPlacementParForfait,
       [
-        ['Désignation', 4.5, (e) => e.designation],
-        ['Montant', 3.5, (e) => e.montant],
-        ['Valide dès', 3.5, (e) => e.dateValide],
+        { title: 'Désignation', width: 4.5, value: (e) => e.designation },
+        { title: 'Montant', width: 3.5, value: (e) => e.montant },
+        { title: 'Valide dès', width: 3.5, value: (e) => e.dateValide },
       ],
     ),
     table<NonNullable<Client['conditionsPlacementparEchelle']>[number]>(
       'Conditions mandat placement par échelle',
       c.conditionsPlacementparEchelle,
       [
-        ['Salaire annuel min', 4, (e) => e.salaireDe],
-        ['Salaire annuel max', 4, (e) => e.salaireA],
-        ['Taux', 3.5, (e) => e.taux],
+        { title: 'Salaire annuel min', width: 4, value: (e) => e.salaireDe },
+        { title: 'Salaire annuel max', width: 4, value: (e) => e.salaireA },
+        { title: 'Taux', width: 3.5, value: (e) => e.taux },
       ],
     ),
   ];
@@ -125,14 +131,14 @@ export function conditionTables(c: Client): ConditionTable[] {
 export function chiffreLines(entry: ChiffreAffaires): LabelLine[] | null {
   if (!entry.isValid) return null;
   return tableLines(entry, [
-    ['CA TT:', 'ca'],
-    ['Marge TT:', 'marge'],
-    ['CA placement fixe:', 'caPlacementFixe'],
+    { label: 'CA TT:', field: 'ca' },
+    { label: 'Marge TT:', field: 'marge' },
+    { label: 'CA placement fixe:', field: 'caPlacementFixe' },
   ]);
 }
 
 export const chiffresAffaires = (c: Client) =>
   listOf<ChiffreAffaires>(c.chiffresAffaires).map((entry) => ({
-    title: typeof entry.title === 'string' ? entry.title : '',
+    heading: typeof entry.title === 'string' ? entry.title : '',
     lines: chiffreLines(entry),
   }));

@@ -98,10 +98,10 @@ describe('ClientPage', () => {
     ]);
     expect(page.emails()).toEqual([{ label: '', detail: 'info@damico.ch', type: 'email' }]);
     expect(page.adresses()).toEqual(record().adresses);
-    expect(page.commandeSummary()?.id).toBe(501);
-    expect(page.missionSummary()?.id).toBe(601);
-    expect(page.mandatSummary()?.id).toBe(701);
-    expect(page.activiteSummary()?.id).toBe(801);
+    expect(page.commandes()[0]?.id).toBe(501);
+    expect(page.missions()[0]?.id).toBe(601);
+    expect(page.mandats()[0]?.id).toBe(701);
+    expect(page.activites()[0]?.id).toBe(801);
     const order = [...el.querySelectorAll('.section ion-card-title')].map((t) => t.textContent);
     expect(order).toEqual([
       ' CONTACTS ',

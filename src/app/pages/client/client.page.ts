@@ -6,11 +6,14 @@ import { CommandesModal } from '../../modals/commandes.modal';
 import { FacturesModal } from '../../modals/factures.modal';
 import { MandatsModal } from '../../modals/mandats.modal';
 import { MissionsModal } from '../../modals/missions.modal';
-import { ContactInfo, ContactType } from '../../models/documents.models';
+import { CLIENT_FIELDS, Client, blankClient } from '../../models/client.models';
+import { ContactInfo } from '../../models/documents.models';
 import { PersonneContact } from '../../models/summary.models';
+import { FICHIERS_JOINTS_HEDGED, documentCount } from '../../record-page/documents-section.component';
 import { activiteRow, commandeRow, mandatRow, missionRow, rowOf } from '../../record-page/linked-row';
 import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
-import { RecordPage } from '../../record-page/record-page';
+import { RecordKind, RecordPage } from '../../record-page/record-page';
+import { titleLines } from '../../record-page/title-lines';
 import { ModalPresenter } from '../../services/modal-presenter';
 import { listOf } from '../../services/erp-list';
 import { Externals } from '../../services/externals';
@@ -20,6 +23,25 @@ import { ClientContactsComponent, ContactRequest } from './client-contacts.compo
 import { ClientInformationsComponent } from './client-informations.component';
 import { ClientParametresComponent } from './client-parametres.component';
 import { trail } from '../../services/console-trail';
+
+const CLIENT: RecordKind<Client> = {
+  name: 'ClientPage',
+  entity: 'client',
+  fallback: 'clients',
+  read: (api, id) => api.getClient(id),
+  readName: 'getClient',
+  fields: CLIENT_FIELDS,
+  blank: blankClient,
+  // the paged lists take an empty text for a client without a name
+  listOwner: (c) => ({ id: c.id, name: c.nom || '' }),
+  fileOwner: (c) => ({ id: c.id, name: c.nom }),
+  fichiersTitle: 'Fichiers client',
+  titles: (c) => titleLines('client-nom', c.nom, 'client-domaine', c.domaine),
+  documents: (c) => [
+    documentCount('fichiers', c.nbFichiersJoints, FICHIERS_JOINTS_HEDGED),
+    documentCount('factures', c.nbFacturesJoints, ' facture(s)'),
+  ],
+};
 
 // One client firm in full: its coordinates and contact persons, its details, its latest linked records with
 // their full lists, its conditions, turnover and invoicing parameters, its documents, and a new activité.
@@ -40,16 +62,10 @@ import { trail } from '../../services/console-trail';
   templateUrl: './client.page.html',
   styleUrl: './client.page.scss',
 })
-export class ClientPage extends RecordPage<'client'> implements OnDestroy {
+export class ClientPage extends RecordPage<Client> implements OnDestroy {
   private readonly externals = inject(Externals);
 
   readonly client = this.record;
-  protected override readonly listModals = {
-    activites: ActivitesModal,
-    commandes: CommandesModal,
-    mandats: MandatsModal,
-    missions: MissionsModal,
-  };
   readonly contacts = computed(() => listOf<PersonneContact>(this.client().contacts));
   readonly adresses = computed(() => listOf<ContactInfo>(this.client().adresses));
   readonly emails = computed((): ContactInfo[] => [
@@ -66,18 +82,23 @@ export class ClientPage extends RecordPage<'client'> implements OnDestroy {
   readonly showChiffresAffaires = signal(false);
   readonly showParams = signal(false);
 
-  protected readonly commandeRow = computed(() => rowOf(this.commandeSummary(), commandeRow));
+  readonly commandes = computed(() => this.client().commandes ?? []);
+  readonly missions = computed(() => this.client().missions ?? []);
+  readonly mandats = computed(() => this.client().mandats ?? []);
+  readonly activites = computed(() => this.client().activites ?? []);
+  protected readonly commandeRow = computed(() => rowOf(this.commandes()[0] ?? null, commandeRow));
   protected readonly missionRow = computed(() =>
-    rowOf(this.missionSummary(), (m) => missionRow(m, 'candidat', true)),
+    rowOf(this.missions()[0] ?? null, (m) => missionRow(m, 'candidat', true)),
   );
-  protected readonly mandatRow = computed(() => rowOf(this.mandatSummary(), mandatRow));
-  protected readonly activiteRow = computed(() => rowOf(this.activiteSummary(), activiteRow));
+  protected readonly mandatRow = computed(() => rowOf(this.mandats()[0] ?? null, mandatRow));
+  protected readonly activiteRow = computed(() => rowOf(this.activites()[0] ?? null, activiteRow));
 
   constructor() {
-    super('client');
+    super(CLIENT);
   }
 
-  ionViewDidEnter(): void {
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
     trail.log('ClientPage', 'ionViewDidEnter');
   }
   ionViewWillLeave(): void {
@@ -91,13 +112,42 @@ export class ClientPage extends RecordPage<'client'> implements OnDestroy {
   }
 
   modalCommandes(): Promise<void> {
-    return this.openList('commandes');
+    return this.openList('modalCommandes', {
+      entries: this.commandes(),
+      modal: CommandesModal,
+      searchType: 'clientCommandes',
+      placeholder: 'Par date',
+    });
   }
   modalMandats(): Promise<void> {
-    return this.openList('mandats');
+    return this.openList('modalMandats', {
+      entries: this.mandats(),
+      modal: MandatsModal,
+      searchType: 'clientMandats',
+      placeholder: 'Par date',
+    });
   }
   modalMissions(): Promise<void> {
-    return this.openList('missions');
+    return this.openList('modalMissions', {
+      entries: this.missions(),
+      modal: MissionsModal,
+      searchType: 'clientMissions',
+      placeholder: "Par date d'activité",
+    });
+  }
+  modalActivites(): Promise<void> {
+    return this.openList('modalActivites', {
+      entries: this.activites(),
+      modal: ActivitesModal,
+      searchType: 'clientActivites',
+      placeholder: "Par date d'activité",
+    });
+  }
+
+  /** a new activité linked to the client, once it has an id */
+  async createActivite(): Promise<void> {
+    const id = this.client().id;
+    if (id) await this.openActiviteForm({ clientId: id });
   }
 
   override openDocuments(kind: string): Promise<void> {
@@ -109,20 +159,8 @@ export class ClientPage extends RecordPage<'client'> implements OnDestroy {
     return this.present('modalFactures', FacturesModal, { title: 'Factures', entite: this.fileOwner() });
   }
 
-  /** the firm's own coordinates */
-  openExternals(type: ContactType, value: string): Promise<void> {
-    return this.externals.openContactInfo(type, value);
-  }
-
-  /** a contact person's number or address */
-  contactInfo(type: ContactType, value: string): Promise<void> {
-    return this.externals.openContactInfo(type, value);
-  }
-
-  protected onExternal(request: ContactRequest): void {
-    void this.openExternals(request.type, request.value);
-  }
-  protected onContact(request: ContactRequest): void {
-    void this.contactInfo(request.type, request.value);
+  /** a tap on one of the firm's own coordinates or on a contact person's number or address */
+  protected openContact(request: ContactRequest): void {
+    void this.externals.openContactInfo(request.type, request.value);
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { LangueRowComponent } from '../../components/langue-row.component';
 import { Commande } from '../../models/commande.models';
 import { LabelLinesComponent } from '../../record-page/label-lines.component';
-import { detailBlocks, languesOf } from './commande-sections';
+import { detailGroups, languesOf } from './commande-sections';
 
 // The folded part of a commande's " INFORMATIONS ": description, planned salary, place and meeting,
 // then the long texts (line breaks kept) and the languages asked for.
@@ -16,6 +16,6 @@ import { detailBlocks, languesOf } from './commande-sections';
 export class CommandeDetailsComponent {
   readonly commande = input.required<Commande>();
 
-  readonly blocks = computed(() => detailBlocks(this.commande()));
+  readonly groups = computed(() => detailGroups(this.commande()));
   readonly langues = computed(() => languesOf(this.commande()));
 }

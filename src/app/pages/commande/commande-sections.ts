@@ -1,53 +1,35 @@
 import { Commande } from '../../models/commande.models';
 import { listOf } from '../../services/erp-list';
 import { Langue } from '../../models/langue.models';
-import { LabelLine, groupsOf, linesOf } from '../../record-page/label-line';
+import { groupsOf, linesOf } from '../../record-page/label-line';
 import { KEPT_BY, RENDEZ_VOUS } from '../../record-page/shared-lines';
 
 // The sections of the commande page, as plain functions of its record; every empty value shows "-".
 
-export const informationLines = linesOf<Commande>([['No de commande:', 'numero'], ...KEPT_BY]);
-
-export const parametreLines = linesOf<Commande>([
-  ['Commande créée depuis la mission: ', 'numeroMission', 'plain'],
-  ['Raison de la désactivation: ', 'raisonDesactivation', 'plain'],
+export const informationLines = linesOf<Commande>([
+  { label: 'No de commande:', field: 'numero' },
+  ...KEPT_BY,
 ]);
 
-/** The folded blocks of labelled lines. */
-const detailGroups = groupsOf<Commande>({
+export const parametreLines = linesOf<Commande>([
+  { label: 'Commande créée depuis la mission: ', field: 'numeroMission', look: 'plain' },
+  { label: 'Raison de la désactivation: ', field: 'raisonDesactivation', look: 'plain' },
+]);
+
+/** The folded groups of lines: description, planned salary, place and meeting. */
+export const detailGroups = groupsOf<Commande>({
   Descriptif: [
-    ["Date d'engagement: ", 'dateEngagement', 'plain'],
-    ['Date de fin: ', 'dateFin', 'plain'],
-    ['Taux de travail: ', 'tauxTravail', 'plain'],
-    ['Nombre de collaborateurs: ', 'nbrCollaborateurs', 'plain'],
+    { label: "Date d'engagement: ", field: 'dateEngagement', look: 'plain' },
+    { label: 'Date de fin: ', field: 'dateFin', look: 'plain' },
+    { label: 'Taux de travail: ', field: 'tauxTravail', look: 'plain' },
+    { label: 'Nombre de collaborateurs: ', field: 'nbrCollaborateurs', look: 'plain' },
   ],
   'Salaire de base prévu': [
-    ['Mensuel: ', 'salaireBasePrevuParMois', 'plain'],
-    ["A l'heure: ", 'salaireBasePrevuParHeure', 'plain'],
-    ['Selon CCT: ', 'salaireBasePrevuSelonCct', 'plain'],
+    { label: 'Mensuel: ', field: 'salaireBasePrevuParMois', look: 'plain' },
+    { label: "A l'heure: ", field: 'salaireBasePrevuParHeure', look: 'plain' },
+    { label: 'Selon CCT: ', field: 'salaireBasePrevuSelonCct', look: 'plain' },
   ],
-  'Lieu et rendez-vous': [...RENDEZ_VOUS, ['Equipement: ', 'equipement', 'plain']],
+  'Lieu et rendez-vous': [...RENDEZ_VOUS, { label: 'Equipement: ', field: 'equipement', look: 'plain' }],
 });
-
-/** A folded block: headed lines, or a long text (line breaks kept) found by its class. */
-export interface DetailBlock {
-  heading: string;
-  lines?: LabelLine[];
-  text?: string;
-  textClass?: string;
-}
-
-const longText = (heading: string, text: string | null | undefined, textClass: string): DetailBlock => ({
-  heading,
-  text: text || 'Non renseigné',
-  textClass,
-});
-
-/** The folded blocks: description, planned salary, place and meeting, then the tasks and skills asked for. */
-export const detailBlocks = (c: Commande): DetailBlock[] => [
-  ...detailGroups(c),
-  longText('Tâches et responsabilités', c.tachesEtResponsabilites, 'taches'),
-  longText('Compétences nécessaires', c.competencesNecessaires, 'competences'),
-];
 
 export const languesOf = (c: Commande): Langue[] => listOf<Langue>(c.langues);

@@ -206,7 +206,7 @@ describe('CommandePage', () => {
       expect(
         el.querySelectorAll('vusk-mobile-client-card, vusk-mobile-activite-card, .mission-card'),
       ).toHaveLength(0);
-      expect(page.missionSummary()).toBeNull();
+      expect(page.missions()).toEqual([]);
       expect(console.error).not.toHaveBeenCalled();
     }
   });

@@ -4,59 +4,59 @@ import { KEPT_BY } from '../../record-page/shared-lines';
 
 // The sections of the mandat page, as plain functions of its record.
 
-export const informationLines = linesOf<Mandat>([['Numéro:', 'numero'], ...KEPT_BY]);
+export const informationLines = linesOf<Mandat>([{ label: 'Numéro:', field: 'numero' }, ...KEPT_BY]);
 
 /** the folded groups of the INFORMATIONS card */
 export const detailGroups = groupsOf<Mandat>({
   Descriptif: [
-    ["Date d'engagement:", 'dateEngagement'],
-    ['Segment:', 'segment'],
-    ['Centre de charge:', 'chantier'],
-    ['Type mandat:', 'mandatTypeLabel'],
+    { label: "Date d'engagement:", field: 'dateEngagement' },
+    { label: 'Segment:', field: 'segment' },
+    { label: 'Centre de charge:', field: 'chantier' },
+    { label: 'Type mandat:', field: 'mandatTypeLabel' },
   ],
   'Lieu et rendez-vous': [
-    ['Point de contact 1er jour:', 'lieuRDV1'],
-    ['Personne de contact 1er jour:', 'contactRDV1'],
-    ['Heure rdv 1er jour:', 'heureRDV1'],
+    { label: 'Point de contact 1er jour:', field: 'lieuRDV1' },
+    { label: 'Personne de contact 1er jour:', field: 'contactRDV1' },
+    { label: 'Heure rdv 1er jour:', field: 'heureRDV1' },
   ],
 });
 
 export const parametreLines = linesOf<Mandat>([
-  ['Envoyé:', 'envoye'],
-  ['Signé:', 'signe'],
+  { label: 'Envoyé:', field: 'envoye' },
+  { label: 'Signé:', field: 'signe' },
 ]);
 
 /**
  * The pricing card of the mandat's type: the grid of a TARIFICATION or RACHAT mandat, the amount and text
  * of a GARANTIE one (no rows), null for the other types.
  */
-export function pricingCard(m: Mandat): { title: string; rows: LabelLine[] | null } | null {
+export function pricingCard(m: Mandat): { heading: string; rows: LabelLine[] | null } | null {
   switch (m.mandatType) {
     case MandatType.tarif:
       return {
-        title: ' TARIFICATION ',
+        heading: ' TARIFICATION ',
         rows: tableLines(m, [
-          ['Mode de calcul:', 'calcMod', 'bold'],
-          ['Salaire annuel candidat:', 'salaireAnnuel'],
-          ['Salaire variable, prime, autre:', 'salaireVariable'],
-          ['Total salaire annuel candidat:', 'salaireAnnuelTotal', 'bold'],
-          ['Montant du mandat avant réduction:', 'montantTotalAvantReduction'],
-          ['Réduction:', 'reduction'],
-          ['Montant du mandat après réduction:', 'montantTotalApresReduction', 'bold'],
+          { label: 'Mode de calcul:', field: 'calcMod', look: 'bold' },
+          { label: 'Salaire annuel candidat:', field: 'salaireAnnuel' },
+          { label: 'Salaire variable, prime, autre:', field: 'salaireVariable' },
+          { label: 'Total salaire annuel candidat:', field: 'salaireAnnuelTotal', look: 'bold' },
+          { label: 'Montant du mandat avant réduction:', field: 'montantTotalAvantReduction' },
+          { label: 'Réduction:', field: 'reduction' },
+          { label: 'Montant du mandat après réduction:', field: 'montantTotalApresReduction', look: 'bold' },
         ]),
       };
     case MandatType.rachat:
       return {
-        title: ' RACHAT ',
+        heading: ' RACHAT ',
         rows: tableLines(m, [
-          ['Montant du rachat:', 'montantRachat', 'bold'],
-          ['Montant du rachat avant réduction:', 'montantRachatAvantReduction'],
-          ['Réduction:', 'reductionRachat'],
-          ['Montant du rachat après réduction:', 'montantRachatApresReduction', 'bold'],
+          { label: 'Montant du rachat:', field: 'montantRachat', look: 'bold' },
+          { label: 'Montant du rachat avant réduction:', field: 'montantRachatAvantReduction' },
+          { label: 'Réduction:', field: 'reductionRachat' },
+          { label: 'Montant du rachat après réduction:', field: 'montantRachatApresReduction', look: 'bold' },
         ]),
       };
     case MandatType.garantie:
-      return { title: ' GARANTIE ', rows: null };
+      return { heading: ' GARANTIE ', rows: null };
     default:
       return null;
   }

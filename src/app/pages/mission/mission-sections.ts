@@ -1,8 +1,7 @@
 import { Mission, MissionVersion } from '../../models/mission.models';
-import { ActiviteSummary, CommandeSummary } from '../../models/summary.models';
 import { listOf } from '../../services/erp-list';
 import {
-  LabelLine,
+  LabelGroup,
   groupsOf,
   linesOf,
   nonRenseigneLine,
@@ -31,7 +30,7 @@ export interface RateRow {
 }
 
 export interface RateGroup {
-  title: string;
+  heading: string;
   rows: RateRow[];
 }
 
@@ -60,16 +59,16 @@ export const versionLines = (m: Mission): MissionVersionLine[] =>
     current: sameVersion(v.mversion, m.mversion),
   }));
 
-export const informationLines = linesOf<Mission>([['No de mission:', 'numero'], ...KEPT_BY]);
+export const informationLines = linesOf<Mission>([{ label: 'No de mission:', field: 'numero' }, ...KEPT_BY]);
 
 export const detailGroups = groupsOf<Mission>({
   'Renseignements généraux': [
-    ['Date de début: ', 'debut', 'plain'],
-    ['Date de fin: ', 'fin', 'plain'],
-    ['Durée: ', 'duree', 'plain'],
-    ['Mode de salaire: ', 'modeSalaire', 'plain'],
-    ['Segment: ', 'segment', 'plain'],
-    ['Taux: ', 'taux', 'plain'],
+    { label: 'Date de début: ', field: 'debut', look: 'plain' },
+    { label: 'Date de fin: ', field: 'fin', look: 'plain' },
+    { label: 'Durée: ', field: 'duree', look: 'plain' },
+    { label: 'Mode de salaire: ', field: 'modeSalaire', look: 'plain' },
+    { label: 'Segment: ', field: 'segment', look: 'plain' },
+    { label: 'Taux: ', field: 'taux', look: 'plain' },
   ],
   'Lieu et rendez-vous': RENDEZ_VOUS,
 });
@@ -78,11 +77,11 @@ export function rateGroups(m: Mission): RateGroup[] | null {
   if (!m.tarifHoraire) return null;
   return [
     {
-      title: 'Client',
+      heading: 'Client',
       rows: [rate('Tarif horaire:', m.tarifHoraire, false, 'amount'), rate('Ristourne:', m.ristourne, false)],
     },
     {
-      title: 'Agence',
+      heading: 'Agence',
       rows: [
         rate('Coefficient:', false, m.coefficientPC, 'percentage'),
         rate('Marge de vente:', m.margeVente, m.margeVentePC),
@@ -91,7 +90,7 @@ export function rateGroups(m: Mission): RateGroup[] | null {
       ],
     },
     {
-      title: 'Candidat',
+      heading: 'Candidat',
       rows: [
         rate('Salaire global:', m.salaireGlobal, false, 'amount'),
         rate('13ème salaire:', m.taux13emeSalaire, false),
@@ -112,50 +111,31 @@ export const typeHeureRows = (m: Mission) =>
     facture: chf(t.valeurFacture),
   }));
 
-export const contratLines = (m: Mission): { title: string; lines: LabelLine[] }[] => [
+export const contratLines = (m: Mission): LabelGroup[] => [
   {
-    title: 'Contrat de mission',
+    heading: 'Contrat de mission',
     lines: tableLines(m, [
-      ['Envoyé:', 'contratMissionEnvoye'],
-      ['Signé:', 'contratMissionSigne'],
+      { label: 'Envoyé:', field: 'contratMissionEnvoye' },
+      { label: 'Signé:', field: 'contratMissionSigne' },
     ]),
   },
   {
-    title: 'Contrat de location de services',
+    heading: 'Contrat de location de services',
     lines: tableLines(m, [
-      ['Envoyé:', 'contratLocationEnvoye'],
-      ['Signé:', 'contratLocationSigne'],
+      { label: 'Envoyé:', field: 'contratLocationEnvoye' },
+      { label: 'Signé:', field: 'contratLocationSigne' },
     ]),
   },
 ];
 
-export const libelleLines = (m: Mission): { title: string; value: string }[] =>
+/** the long texts under their headings */
+export const libelleLines = (m: Mission): { heading: string; text: string }[] =>
   [
     nonRenseigneLine('Libellé sur la facture', m.libelleFacture),
     nonRenseigneLine('Libellé sur le salaire', m.libelleSalaire),
     nonRenseigneLine('Raison de désactivation', m.raisonDesactivation),
     nonRenseigneLine('Résultat de la mission', m.resultatMission),
-  ].map((l) => ({ title: l.label, value: l.value }));
-
-/** A line of the COMMANDE or ACTIVITES card: its record's id, heading and lines, values as received. */
-export interface MissionLinkLine {
-  id: number;
-  heading: Text;
-  lines: string[];
-}
-
-export const commandeLine = (c: CommandeSummary): MissionLinkLine => ({
-  id: c.id,
-  heading: c.description,
-  lines: ['Type: ' + (c.typePoste ?? ''), 'Lieu: ' + (c.adresse ?? ''), 'Date: ' + (c.dateEngagement ?? '')],
-});
-
-/** with the due date, where the activité card shows the creation date */
-export const activiteLine = (a: ActiviteSummary): MissionLinkLine => ({
-  id: a.id,
-  heading: a.titre,
-  lines: ['Genre: ' + (a.genre ?? ''), 'Type: ' + (a.type ?? ''), 'Date: ' + (a.dateEcheance ?? '')],
-});
+  ].map((l) => ({ heading: l.label, text: l.value }));
 
 /** Every section of the page drawn from the record alone, from one record. */
 export const missionSections = (m: Mission) => ({

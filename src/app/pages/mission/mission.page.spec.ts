@@ -268,7 +268,7 @@ describe('MissionPage', () => {
 
   it('without activités nor hour types shows neither, and its blank is version "0"', async () => {
     const { el, page } = await render(record({ activites: undefined, typesHeures: undefined }));
-    expect(page.activiteSummary()).toBeNull();
+    expect(page.activites()).toEqual([]);
     expect(el.querySelector('.section-types-heures ion-card-content')).toBeNull();
     expect(BLANK_MISSION.mversion).toBe('0');
   });

@@ -1,16 +1,30 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { EchangeIntersuccursaleComponent } from '../../components/echange-intersuccursale.component';
-import { rowOf } from '../../record-page/linked-row';
+import { CandidatCardComponent } from '../../components/candidat-card.component';
+import { ClientCardComponent } from '../../components/client-card.component';
+import { ActivitesModal } from '../../modals/activites.modal';
+import { MISSION_FIELDS, Mission, blankMission } from '../../models/mission.models';
+import { FICHIERS_JOINTS, documentCount } from '../../record-page/documents-section.component';
+import { missionActiviteRow, missionCommandeRow, rowOf } from '../../record-page/linked-row';
 import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
-import { RecordPage } from '../../record-page/record-page';
+import { RecordKind, RecordPage } from '../../record-page/record-page';
 import { ModalPresenter } from '../../services/modal-presenter';
-import { activiteLine, commandeLine, missionSections } from './mission-sections';
+import { missionSections } from './mission-sections';
 import { trail } from '../../services/console-trail';
+
+const MISSION: RecordKind<Mission> = {
+  name: 'MissionPage',
+  entity: 'mission',
+  fallback: 'missions',
+  read: (api, id) => api.getMission(id),
+  readName: 'getMission',
+  fields: MISSION_FIELDS,
+  blank: blankMission,
+  listOwner: (m) => ({ id: m.id, name: m.poste }),
+  fichiersTitle: 'Fichiers mission',
+  documents: (m) => [documentCount('fichiers', m.nbFichiersJoints, FICHIERS_JOINTS)],
+};
 
 // One mission: its versions, data, rates, hour types, contracts, linked records, activités and files,
 // and a new activité linked to it.
@@ -19,28 +33,28 @@ import { trail } from '../../services/console-trail';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RECORD_PAGE_PARTS,
-    NgTemplateOutlet,
-    IonIcon,
     IonCardContent,
-    IonItem,
-    IonLabel,
+    ClientCardComponent,
+    CandidatCardComponent,
     EchangeIntersuccursaleComponent,
   ],
   providers: [ModalPresenter],
   templateUrl: './mission.page.html',
   styleUrl: './mission.page.scss',
 })
-export class MissionPage extends RecordPage<'mission'> implements OnDestroy {
+export class MissionPage extends RecordPage<Mission> implements OnDestroy {
   readonly mission = this.record;
+  protected override readonly modalOperation = 'modal';
+  readonly activites = computed(() => this.mission().activites ?? []);
   readonly showInfo = signal(false);
   readonly showParams = signal(false);
 
   readonly sections = computed(() => missionSections(this.mission()));
-  readonly commandeLine = computed(() => rowOf(this.commandeSummary(), commandeLine));
-  readonly activiteLine = computed(() => rowOf(this.activiteSummary(), activiteLine));
+  readonly commandeRow = computed(() => rowOf(this.loaded()?.commande ?? null, missionCommandeRow));
+  readonly activiteRow = computed(() => rowOf(this.activites()[0] ?? null, missionActiviteRow));
 
   constructor() {
-    super('mission');
+    super(MISSION);
   }
 
   protected override initLog(): unknown[] {
@@ -50,7 +64,8 @@ export class MissionPage extends RecordPage<'mission'> implements OnDestroy {
   ionViewWillEnter(): void {
     trail.log('MissionPage', 'ionViewWillEnter');
   }
-  ionViewDidEnter(): void {
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
     trail.log('MissionPage', 'ionViewDidEnter');
   }
   ionViewWillLeave(): void {
@@ -61,6 +76,20 @@ export class MissionPage extends RecordPage<'mission'> implements OnDestroy {
   }
   ngOnDestroy(): void {
     trail.log('MissionPage', 'ngOnDestroy');
+  }
+
+  modalActivites(): Promise<void> {
+    return this.openList('modalActivites', {
+      entries: this.activites(),
+      modal: ActivitesModal,
+      searchType: 'missionActivites',
+      placeholder: "Par date d'activité",
+    });
+  }
+
+  /** a new activité linked to the mission, also before the answer: the blank id 0 then links it to nothing */
+  createActivite(): Promise<void> {
+    return this.openActiviteForm({ missionId: this.mission().id });
   }
 
   /** Another version of this mission takes this page's place in the history. */
