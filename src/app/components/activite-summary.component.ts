@@ -69,7 +69,7 @@ export class ActiviteSummaryComponent implements OnInit {
 
   // Worked out once: a later change of the layout input changes nothing.
   ngOnInit(): void {
-    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'ActiviteSummaryComponent', this));
+    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'ActiviteSummaryComponent'));
   }
 
   setLayoutConfig(flags: readonly ActiviteSummaryFlag[]): void {

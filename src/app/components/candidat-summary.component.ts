@@ -75,7 +75,7 @@ export class CandidatSummaryComponent implements OnInit {
   // list a new row through its track key).
   ngOnInit(): void {
     this.imgSrc.set(this.row().photo?.url || null);
-    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'CandidatSummaryComponent', this));
+    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'CandidatSummaryComponent'));
   }
 
   setLayoutConfig(flags: readonly CandidatSummaryFlag[]): void {

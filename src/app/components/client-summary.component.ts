@@ -64,7 +64,7 @@ export class ClientSummaryComponent implements OnInit {
 
   // Worked out once: a later change of the layout input changes nothing.
   ngOnInit(): void {
-    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'ClientSummaryComponent', this));
+    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'ClientSummaryComponent'));
   }
 
   setLayoutConfig(flags: readonly ClientSummaryFlag[]): void {

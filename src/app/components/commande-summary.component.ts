@@ -56,7 +56,7 @@ export class CommandeSummaryComponent implements OnInit {
 
   // Worked out once: a later change of the layout input changes nothing.
   ngOnInit(): void {
-    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'CommandeSummaryComponent', this));
+    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'CommandeSummaryComponent'));
   }
 
   setLayoutConfig(flags: readonly CommandeSummaryFlag[]): void {

@@ -61,7 +61,7 @@ export class MandatSummaryComponent implements OnInit {
 
   // Worked out once: a later change of the layout input changes nothing.
   ngOnInit(): void {
-    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'MandatSummaryComponent', this));
+    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'MandatSummaryComponent'));
   }
 
   setLayoutConfig(flags: readonly MandatSummaryFlag[]): void {

@@ -77,7 +77,7 @@ export class MissionSummaryComponent implements OnInit {
 
   // Worked out once: a later change of the layout input changes nothing.
   ngOnInit(): void {
-    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'MissionSummaryComponent', this));
+    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'MissionSummaryComponent'));
   }
 
   setLayoutConfig(flags: readonly MissionSummaryFlag[]): void {

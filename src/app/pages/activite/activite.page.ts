@@ -16,6 +16,7 @@ import { titleLines } from '../../record-page/title-lines';
 import { ModalPresenter } from '../../services/modal-presenter';
 import { recordId } from '../../services/record-id';
 import { trail } from '../../services/console-trail';
+import { isTimeLimit } from '../../services/request-time-limit';
 
 export type ActivitePageAction = 'modifier' | 'terminer' | 'activer';
 
@@ -101,6 +102,8 @@ export class ActivitePage extends RecordPage<Activite> {
     } catch (error) {
       trail.error('ActivitePage', 'postActiviteEdit', action, 'ERROR', error);
       this.acting = false;
+      // past its time limit the action may have been done: the page shows the record as the ERP holds it
+      if (isTimeLimit(error)) void this.loadPage();
       return;
     }
     try {
