@@ -39,7 +39,7 @@ export default defineConfig({
     {
       name: 'ios',
       // how the app bears a misbehaving ERP does not depend on the kit's look: one look keeps the run short
-      testIgnore: '**/misbehaving.e2e.ts',
+      testIgnore: '**/misbehaving*.e2e.ts',
       use: {
         userAgent: iPhone.userAgent,
         viewport: iPhone.screen,

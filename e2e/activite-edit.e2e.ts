@@ -385,9 +385,10 @@ test.describe('a slow or failing ERP', () => {
     });
   }
 
-  for (const [name, rule] of [
-    ['refused', { mode: 'refuse' }],
-    ['past its time limit', { mode: 'refuse', delayMs: PAST_TIME_LIMIT }],
+  for (const [name, rule, told] of [
+    ['refused', { mode: 'refuse' }, "Impossible d'enregistrer l'activité"],
+    // the ERP may have stored it: the user is told so, and the same edit may be sent again
+    ['past its time limit', { mode: 'refuse', delayMs: PAST_TIME_LIMIT }, 'Enregistrement incertain'],
   ] as const) {
     test(`a save ${name} is told to the user, keeps what was typed, and can be saved again`, async ({
       page,
@@ -400,7 +401,7 @@ test.describe('a slow or failing ERP', () => {
       await titre(f).fill('Gardé après l’échec');
       await details(f).fill('Deux\nlignes');
       await button(f, "Enregistrer et terminer l'activité").click();
-      await dismissAlert(page, "Impossible d'enregistrer l'activité");
+      await dismissAlert(page, told);
       await expect(titre(f)).toHaveValue('Gardé après l’échec');
       await expect(details(f)).toHaveValue('Deux\nlignes');
       await expect(page).toHaveURL(new RegExp(`/activite-edit/${e.id}$`));

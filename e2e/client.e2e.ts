@@ -153,6 +153,9 @@ test('the invoices open from DOCUMENTS and an invoice is handed to the viewer', 
   await expect(modal).toContainText('Yerly Transports SA');
   const [list] = await waitForApp(backend, 'SEARCH_FACTURES');
   expect(list.body).toMatchObject({ max: null, entiteId: 9001 });
+  // drawn a page at a time: the rest once the end of the first page is reached
+  await expect(modal.locator('ion-item')).toHaveCount(20);
+  await modal.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
   await expect(modal.locator('ion-item')).toHaveCount(25);
   await modal.locator('ion-item').first().click();
   const [get] = await waitForApp(backend, 'GET_FACTURE');

@@ -38,6 +38,7 @@ export interface BackendRule {
     | 'http-error'
     | 'hold'
     | 'malformed'
+    | 'redirect'
     | 'truncated'
     | 'wrong-types'
     | 'null-rows'

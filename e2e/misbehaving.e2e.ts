@@ -634,7 +634,13 @@ test.describe('signed in', () => {
         await expect(page).toHaveURL(/\/activite-edit$/);
         await expectKept(page, `Sauvegarde ${c.name}`);
 
-        // saved again once the ERP answers
+        // unanswered, the create may have been stored: it is not sent again (misbehaving-answers.e2e.ts)
+        if (c.hangs) {
+          await expect(form(page).locator('.save-enregistrer')).toHaveAttribute('disabled');
+          run.clean(c);
+          return;
+        }
+        // refused, it is saved again once the ERP answers
         await backend.reset();
         await form(page).locator('.save-enregistrer').click();
         await expect(page).toHaveURL(/\/activites$/);

@@ -6,11 +6,12 @@
 //   unshare -n sh -c 'ip link set lo up; npm run bench'
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from './chromium.mjs';
 import { drawnAt, settled, tapThenDrawn } from './bench-page.mjs';
+import { withLoopback } from './loopback-csp.mjs';
 import { BACKEND, coldStart, median, openPage, storedSignIn, waitFor } from './bench-starts.mjs';
 
 const START_RUNS = Number(process.env.BENCH_RUNS) || 7;
@@ -217,6 +218,10 @@ build(['reference', '--stats-json']);
 const ref = bundleSizes('dist/reference');
 build(['app', '--configuration', 'e2e', '--stats-json']);
 preloadHints('dist/e2e/browser');
+writeFileSync(
+  'dist/e2e/browser/index.html',
+  withLoopback(readFileSync('dist/e2e/browser/index.html', 'utf8'), ['http://127.0.0.1:4300']),
+);
 const servers = [
   spawn('node', ['backend/server.mjs', '--port', '4300', '--quiet'], { stdio: 'ignore', env }),
   spawn('node', ['scripts/serve-static.mjs', 'dist/e2e/browser', '4400'], { stdio: 'ignore', env }),

@@ -7,10 +7,18 @@ if (!existsSync('node_modules')) {
   if (ci.status !== 0) process.exit(ci.status ?? 1);
 }
 
+// the demo's index: the shipped one, which allows https only, with the demo backend's address added
+const index = spawnSync(
+  'node',
+  ['scripts/loopback-csp.mjs', 'src/index.html', '--out', 'dist/demo/index.html', 'http://127.0.0.1:4310'],
+  { stdio: 'inherit' },
+);
+if (index.status !== 0) process.exit(index.status ?? 1);
+
 const env = { ...process.env, TZ: process.env.TZ ?? 'Europe/Zurich' };
 const children = [
   spawn('node', ['backend/server.mjs', '--port', '4310'], { stdio: 'inherit', env }),
-  spawn('npx', ['ng', 'serve', '--configuration', 'development', '--port', '8100'], {
+  spawn('npx', ['ng', 'serve', '--configuration', 'demo', '--port', '8100'], {
     stdio: 'inherit',
     env,
   }),

@@ -3,7 +3,9 @@
 import { parseIsoDay } from './dates.mjs';
 import { SPOILING_MODES } from './spoilt-answers.mjs';
 
-const MODES = ['slow', 'refuse', 'http-error', 'hold', 'malformed', ...SPOILING_MODES];
+const MODES = ['slow', 'refuse', 'http-error', 'hold', 'malformed', 'redirect', ...SPOILING_MODES];
+/** the statuses a redirect rule may answer with; 307 when none is given */
+const REDIRECTS = [301, 302, 303, 307, 308];
 
 export function createControls() {
   const c = {
@@ -13,6 +15,8 @@ export function createControls() {
       c.requests = [];
       c.held = [];
       c.seq = 0;
+      // answers served at another address by redirect rules, by path
+      c.redirected = new Map();
     },
     record(entry) {
       c.requests.push({ seq: ++c.seq, ...entry });
@@ -64,12 +68,14 @@ export function handleControl(controls, state, method, path, body) {
       for (const k of ['server', 'delayMs', 'status', 'times', 'rows'])
         if (obj[k] !== undefined && !(Number.isInteger(obj[k]) && obj[k] >= 0))
           return bad(`${k} must be an integer`);
+      if (obj.mode === 'redirect' && obj.status !== undefined && !REDIRECTS.includes(obj.status))
+        return bad(`a redirect status is one of ${REDIRECTS.join(', ')}`);
       controls.rules.push({
         method: obj.method,
         server: obj.server,
         mode: obj.mode,
         delayMs: obj.delayMs ?? (obj.mode === 'slow' ? 1000 : 0),
-        status: obj.status ?? 500,
+        status: obj.status ?? (obj.mode === 'redirect' ? 307 : 500),
         remaining: obj.times,
         rows: obj.rows ?? 2000,
       });

@@ -57,7 +57,7 @@ const fromErp = (r) =>
 
 function send(res, answer) {
   if (res.destroyed) return;
-  const headers = { ...CORS };
+  const headers = { ...CORS, ...answer.headers };
   if (answer.type) headers['Content-Type'] = answer.type;
   res.writeHead(answer.status, headers);
   res.end(answer.body ?? '');
@@ -128,6 +128,12 @@ export async function startServer({ port = 0, host = '127.0.0.1', testControls =
     if (req.method === 'OPTIONS') return send(res, { status: 204 });
     const at = req.url.indexOf('?');
     const path = at < 0 ? req.url : req.url.slice(0, at);
+    // where a redirect rule sent the request: the real answer, at an address the app did not ask for
+    if (controls && path.startsWith('/__redirected/'))
+      return send(
+        res,
+        controls.redirected.get(path) ?? jsonAnswer({ error: 'nothing redirected here' }, 404),
+      );
     const rawQuery = at < 0 ? '' : req.url.slice(at + 1).split('#')[0];
     if (path.startsWith('/__test/')) {
       if (!controls) return send(res, jsonAnswer({ error: 'test controls are off' }, 404));
@@ -146,7 +152,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', testControls =
     const servlet = serverByPath(path);
     const keyGuess = servlet
       ? (query.find(([n]) => n === 'method')?.[1] ?? null)
-      : keyOfDirectory(req.method, rawQuery);
+      : keyOfDirectory(req.method, rawQuery, path);
     const rule = controls && keyGuess ? controls.take(keyGuess, servlet?.id) : null;
     controls?.record({
       httpMethod: req.method,
@@ -166,6 +172,11 @@ export async function startServer({ port = 0, host = '127.0.0.1', testControls =
     let result = safeAnswer(req, path, rawQuery, query, info);
     if (SPOILING_MODES.includes(rule?.mode)) result = spoilAnswer(result, rule.mode, rule.rows);
     if (rule?.mode === 'hold') return controls.hold(rule.method, res, () => send(res, result));
+    if (rule?.mode === 'redirect') {
+      const to = `/__redirected/${controls.seq}`;
+      controls.redirected.set(to, result);
+      return send(res, { status: rule.status, headers: { Location: `${base}${to}` } });
+    }
     send(res, result);
   }
 
@@ -194,7 +205,8 @@ export async function startServer({ port = 0, host = '127.0.0.1', testControls =
   };
 }
 
-function keyOfDirectory(method, rawQuery) {
+function keyOfDirectory(method, rawQuery, path) {
+  if (method === 'GET' && path.startsWith('/photos/')) return 'photo';
   if (method === 'POST' && rawQuery === 'action=login') return 'annuaire:login';
   if (method === 'GET' && rawQuery === 'action=conditionsGenerales') return 'annuaire:conditionsGenerales';
   return null;

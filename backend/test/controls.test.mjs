@@ -78,6 +78,36 @@ describe('rules', () => {
   });
 });
 
+describe('redirect rules', () => {
+  it('answer with a redirect to another address, which serves the real answer', async () => {
+    await control(backend.base, 'rule', { method: 'GET_CANDIDAT', mode: 'redirect', times: 1 });
+    const res = await erpFetch(s1, 'GET_CANDIDAT', [['candidatId', 10001]], undefined, {});
+    assert.equal(res.redirected, true);
+    assert.match(res.url, /\/__redirected\/\d+$/);
+    assert.equal((await res.json()).id, 10001);
+    const direct = await erpFetch(s1, 'GET_CANDIDAT', [['candidatId', 10001]]);
+    assert.equal(direct.redirected, false, 'the rule is spent');
+  });
+
+  it('take a redirect status and reach the pictures too; any other status is refused', async () => {
+    const c = await candidat(s1, 10001);
+    assert.ok(c.photo?.url, 'a candidat with a picture');
+    await control(backend.base, 'rule', { method: 'photo', mode: 'redirect', status: 302 });
+    const manual = await fetch(c.photo.url, { redirect: 'manual' });
+    assert.equal(manual.status, 302);
+    assert.match(manual.headers.get('location'), /\/__redirected\/\d+$/);
+    const followed = await fetch(c.photo.url);
+    assert.equal(followed.redirected, true);
+    assert.ok((await followed.arrayBuffer()).byteLength > 0);
+    const refused = await control(backend.base, 'rule', {
+      method: 'GET_CLIENT',
+      mode: 'redirect',
+      status: 200,
+    });
+    assert.match(refused.error, /redirect status/);
+  });
+});
+
 describe('request log, today and reset', () => {
   it('records every request in order with its raw query, headers and body', async () => {
     const c = await candidat(s1, 10001);

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { ActiviteSummary } from '../models/summary.models';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ACTIVITE_SUMMARY_FIELDS, summaryOf, ActiviteSummary } from '../models/summary.models';
 import { LinkCardComponent } from './link-card.component';
 
 // An activité a record links to; a tap asks the page to open it.
@@ -8,7 +8,7 @@ import { LinkCardComponent } from './link-card.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LinkCardComponent],
   template: `
-    @let a = activiteSummary();
+    @let a = row();
     <vusk-mobile-link-card
       [heading]="a.titre"
       [lines]="['Genre: ' + (a.genre ?? ''), 'Type: ' + (a.type ?? ''), 'Date: ' + (a.dateCreation ?? '')]"
@@ -18,5 +18,7 @@ import { LinkCardComponent } from './link-card.component';
 })
 export class ActiviteCardComponent {
   readonly activiteSummary = input.required<ActiviteSummary>();
-  readonly open = output<number>();
+  /** the record as drawn: a field of the wrong type reads as empty */
+  protected readonly row = computed(() => summaryOf(this.activiteSummary(), ACTIVITE_SUMMARY_FIELDS));
+  readonly open = output<number | null>();
 }

@@ -1,7 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ActiviteSummary, ActiviteSummaryLayout } from '../models/summary.models';
+import {
+  ACTIVITE_SUMMARY_FIELDS,
+  summaryOf,
+  ActiviteSummary,
+  ActiviteSummaryLayout,
+} from '../models/summary.models';
 import { layoutFlags } from './summary-layout';
 
 type ActiviteSummaryFlag = 'showType' | 'showDateCreation' | 'showDateEcheance';
@@ -17,8 +22,13 @@ const LAYOUTS: Readonly<Record<ActiviteSummaryLayout, readonly ActiviteSummaryFl
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel],
   template: `
-    @let a = activite();
-    <ion-item button detail="false" class="summary-component-item" [class.entite-inactif]="!!a.isInactif">
+    @let a = row();
+    <ion-item
+      button
+      detail="false"
+      class="summary-component-item"
+      [class.entite-inactif]="a.isInactif === true"
+    >
       <ion-label>
         <h2>{{ a.titre }}</h2>
         <p>Genre: {{ a.genre }}</p>
@@ -49,6 +59,8 @@ const LAYOUTS: Readonly<Record<ActiviteSummaryLayout, readonly ActiviteSummaryFl
 })
 export class ActiviteSummaryComponent implements OnInit {
   readonly activite = input.required<ActiviteSummary>();
+  /** the row as drawn: a field of the wrong type reads as empty */
+  protected readonly row = computed(() => summaryOf(this.activite(), ACTIVITE_SUMMARY_FIELDS));
   readonly layout = input<string | null>();
 
   readonly showType = signal(false);
@@ -57,7 +69,7 @@ export class ActiviteSummaryComponent implements OnInit {
 
   // Worked out once: a later change of the layout input changes nothing.
   ngOnInit(): void {
-    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'ActiviteSummaryComponent', this));
+    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'ActiviteSummaryComponent'));
   }
 
   setLayoutConfig(flags: readonly ActiviteSummaryFlag[]): void {

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { CandidatSummary } from '../models/summary.models';
+import { candidatSummaryOf, CandidatSummary } from '../models/summary.models';
 import { LinkCardComponent } from './link-card.component';
 
 // The candidat a record links to, with the photo or the "person" icon; a tap asks the page to open it.
@@ -10,7 +10,7 @@ import { LinkCardComponent } from './link-card.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LinkCardComponent, IonThumbnail, IonIcon],
   template: `
-    @let c = candidatSummary();
+    @let c = row();
     <vusk-mobile-link-card
       [heading]="(c.nom ?? '') + ' ' + (c.prenom ?? '')"
       [lines]="[c.professionApprise || c.professionRecherchee, c.adresse]"
@@ -35,10 +35,12 @@ import { LinkCardComponent } from './link-card.component';
 })
 export class CandidatCardComponent {
   readonly candidatSummary = input.required<CandidatSummary>();
-  readonly open = output<number>();
+  /** the record as drawn: a field of the wrong type reads as empty */
+  protected readonly row = computed(() => candidatSummaryOf(this.candidatSummary()));
+  readonly open = output<number | null>();
 
   /** the picture shown, null for the icon; worked out again for each record the page gives */
-  readonly photoUrl = linkedSignal(() => this.candidatSummary().photo?.url || null);
+  readonly photoUrl = linkedSignal(() => this.row().photo?.url || null);
 
   /** A picture that does not load is dropped from the page's record, so it is not asked for again. */
   photoError(): void {

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { CandidatSummary, CandidatSummaryLayout } from '../models/summary.models';
+import { candidatSummaryOf, CandidatSummary, CandidatSummaryLayout } from '../models/summary.models';
 import { MaskIconComponent } from './mask-icon.component';
 import { layoutFlags } from './summary-layout';
 
@@ -19,8 +19,13 @@ const LAYOUTS: Readonly<Record<CandidatSummaryLayout, readonly CandidatSummaryFl
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, MaskIconComponent],
   template: `
-    @let c = candidat();
-    <ion-item button detail="false" class="summary-component-item" [class.entite-inactif]="!!c.isInactif">
+    @let c = row();
+    <ion-item
+      button
+      detail="false"
+      class="summary-component-item"
+      [class.entite-inactif]="c.isInactif === true"
+    >
       @if (imgSrc(); as src) {
         <img slot="start" class="summary-thumbnail" [src]="src" [alt]="c.nom ?? ''" (error)="imgError()" />
       } @else {
@@ -56,6 +61,8 @@ const LAYOUTS: Readonly<Record<CandidatSummaryLayout, readonly CandidatSummaryFl
 })
 export class CandidatSummaryComponent implements OnInit {
   readonly candidat = input.required<CandidatSummary>();
+  /** the row as drawn: a field of the wrong type reads as empty */
+  protected readonly row = computed(() => candidatSummaryOf(this.candidat()));
   readonly layout = input<string | null>();
 
   readonly showDateActivation = signal(false);
@@ -67,8 +74,8 @@ export class CandidatSummaryComponent implements OnInit {
   // Worked out once: a later layout or a changed photo keeps this row's picture and flags (a new photo gives the
   // list a new row through its track key).
   ngOnInit(): void {
-    this.imgSrc.set(this.candidat()?.photo?.url || null);
-    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'CandidatSummaryComponent', this));
+    this.imgSrc.set(this.row().photo?.url || null);
+    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'CandidatSummaryComponent'));
   }
 
   setLayoutConfig(flags: readonly CandidatSummaryFlag[]): void {

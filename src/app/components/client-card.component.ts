@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { ClientSummary } from '../models/summary.models';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { CLIENT_SUMMARY_FIELDS, summaryOf, ClientSummary } from '../models/summary.models';
 import { LinkCardComponent } from './link-card.component';
 
 // The client a record links to; a tap asks the page to open it.
@@ -8,11 +8,13 @@ import { LinkCardComponent } from './link-card.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LinkCardComponent],
   template: `
-    @let c = clientSummary();
+    @let c = row();
     <vusk-mobile-link-card [heading]="c.nom" [lines]="[c.domaine, c.adresse]" (open)="open.emit(c.id)" />
   `,
 })
 export class ClientCardComponent {
   readonly clientSummary = input.required<ClientSummary>();
-  readonly open = output<number>();
+  /** the record as drawn: a field of the wrong type reads as empty */
+  protected readonly row = computed(() => summaryOf(this.clientSummary(), CLIENT_SUMMARY_FIELDS));
+  readonly open = output<number | null>();
 }

@@ -1,7 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ClientSummary, ClientSummaryLayout } from '../models/summary.models';
+import {
+  CLIENT_SUMMARY_FIELDS,
+  summaryOf,
+  ClientSummary,
+  ClientSummaryLayout,
+} from '../models/summary.models';
 import { MaskIconComponent } from './mask-icon.component';
 import { layoutFlags } from './summary-layout';
 
@@ -18,8 +23,13 @@ const LAYOUTS: Readonly<Record<ClientSummaryLayout, readonly ClientSummaryFlag[]
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, MaskIconComponent],
   template: `
-    @let c = client();
-    <ion-item button detail="false" class="summary-component-item" [class.entite-inactif]="!!c.isInactif">
+    @let c = row();
+    <ion-item
+      button
+      detail="false"
+      class="summary-component-item"
+      [class.entite-inactif]="c.isInactif === true"
+    >
       <ion-label>
         <h2>{{ c.nom }}</h2>
         <p>{{ c.domaine }}</p>
@@ -45,6 +55,8 @@ const LAYOUTS: Readonly<Record<ClientSummaryLayout, readonly ClientSummaryFlag[]
 })
 export class ClientSummaryComponent implements OnInit {
   readonly client = input.required<ClientSummary>();
+  /** the row as drawn: a field of the wrong type reads as empty */
+  protected readonly row = computed(() => summaryOf(this.client(), CLIENT_SUMMARY_FIELDS));
   readonly layout = input<string | null>();
 
   readonly showDateActivation = signal(false);
@@ -52,7 +64,7 @@ export class ClientSummaryComponent implements OnInit {
 
   // Worked out once: a later change of the layout input changes nothing.
   ngOnInit(): void {
-    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'ClientSummaryComponent', this));
+    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'ClientSummaryComponent'));
   }
 
   setLayoutConfig(flags: readonly ClientSummaryFlag[]): void {

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { CommandeSummary } from '../models/summary.models';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { COMMANDE_SUMMARY_FIELDS, summaryOf, CommandeSummary } from '../models/summary.models';
 import { LinkCardComponent } from './link-card.component';
 
 // The commande a record links to, titled by its description; a tap asks the page to open it.
@@ -8,7 +8,7 @@ import { LinkCardComponent } from './link-card.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LinkCardComponent],
   template: `
-    @let c = commandeSummary();
+    @let c = row();
     <vusk-mobile-link-card
       [heading]="c.description"
       [lines]="[
@@ -22,5 +22,7 @@ import { LinkCardComponent } from './link-card.component';
 })
 export class CommandeCardComponent {
   readonly commandeSummary = input.required<CommandeSummary>();
-  readonly open = output<number>();
+  /** the record as drawn: a field of the wrong type reads as empty */
+  protected readonly row = computed(() => summaryOf(this.commandeSummary(), COMMANDE_SUMMARY_FIELDS));
+  readonly open = output<number | null>();
 }

@@ -1,7 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { CommandeSummary, CommandeSummaryLayout } from '../models/summary.models';
+import {
+  COMMANDE_SUMMARY_FIELDS,
+  summaryOf,
+  CommandeSummary,
+  CommandeSummaryLayout,
+} from '../models/summary.models';
 import { layoutFlags } from './summary-layout';
 
 type CommandeSummaryFlag = 'showLieu' | 'showClient';
@@ -16,8 +21,13 @@ const LAYOUTS: Readonly<Record<CommandeSummaryLayout, readonly CommandeSummaryFl
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel],
   template: `
-    @let c = commande();
-    <ion-item button detail="false" class="summary-component-item" [class.entite-inactif]="!!c.isInactif">
+    @let c = row();
+    <ion-item
+      button
+      detail="false"
+      class="summary-component-item"
+      [class.entite-inactif]="c.isInactif === true"
+    >
       <ion-label>
         <h2>{{ c.profession }}</h2>
         <p>Type: {{ c.typePoste }}</p>
@@ -37,6 +47,8 @@ const LAYOUTS: Readonly<Record<CommandeSummaryLayout, readonly CommandeSummaryFl
 })
 export class CommandeSummaryComponent implements OnInit {
   readonly commande = input.required<CommandeSummary>();
+  /** the row as drawn: a field of the wrong type reads as empty */
+  protected readonly row = computed(() => summaryOf(this.commande(), COMMANDE_SUMMARY_FIELDS));
   readonly layout = input<string | null>();
 
   readonly showLieu = signal(false);
@@ -44,7 +56,7 @@ export class CommandeSummaryComponent implements OnInit {
 
   // Worked out once: a later change of the layout input changes nothing.
   ngOnInit(): void {
-    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'CommandeSummaryComponent', this));
+    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'CommandeSummaryComponent'));
   }
 
   setLayoutConfig(flags: readonly CommandeSummaryFlag[]): void {

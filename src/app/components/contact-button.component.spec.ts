@@ -82,6 +82,18 @@ describe('ContactButton', () => {
     expect((buttons!.at(-1) as ActionSheetButton).role).toBe('cancel');
   });
 
+  it('offers no entry whose detail is not a text, and leaves out a label that is not one', async () => {
+    const spoilt = [
+      { label: 'Mobile: ', detail: { numero: '079' }, type: 'telephone' },
+      { label: { x: 1 }, detail: '021 555 12 12', type: 'telephone' },
+      { label: 'Fixe: ', detail: ['022'], type: 'telephone' },
+      'not an entry',
+    ] as unknown as ContactInfo[];
+    const { tap, actionSheets } = await render('telephone', spoilt);
+    await tap();
+    expect(texts(sheetOf(actionSheets).buttons)).toEqual(['021 555 12 12', 'Annuler']);
+  });
+
   it("hands the chosen entry over with the button's own kind: the sms button texts a telephone entry", async () => {
     const { tap, actionSheets, externals } = await render('sms', TELEPHONES);
     await tap();

@@ -12,6 +12,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { ContactInfo, ContactType } from '../models/documents.models';
+import { listOf } from '../services/erp-list';
 import { Externals } from '../services/externals';
 import { trail } from '../services/console-trail';
 
@@ -78,9 +79,12 @@ export class ContactButton implements OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['type']) this.setLayout(this.type());
     const type = this.type();
-    const entries = (this.contactInfos() ?? []).filter((info): info is ContactInfo => !!info?.detail);
+    // only text details are offered; a label that is not a text is left out
+    const entries = listOf<ContactInfo>(this.contactInfos()).filter(
+      (info) => typeof info.detail === 'string' && info.detail !== '',
+    );
     const buttons: ActionSheetButton[] = entries.map((info) => ({
-      text: `${info.label ?? ''}${info.detail}`,
+      text: `${typeof info.label === 'string' ? info.label : ''}${info.detail}`,
       // the button's own kind: the "sms" button texts the numbers of the telephone entries
       handler: () => {
         void this.externals.openContactInfo(type, info.detail);

@@ -51,6 +51,17 @@ describe('ContactClient', () => {
       '022 700 00 00 (fixe)',
     ],
     ['no contact', null, 'Contact client: -', null],
+    [
+      'fields of the wrong type: left out',
+      {
+        name: { n: 1 },
+        fonction: ['a', 'b'],
+        fixe: 21,
+        mobile: '079 555 12 34',
+      } as unknown as PersonneContact,
+      'Contact client: -079 555 12 34 (mobile)',
+      '079 555 12 34 (mobile)',
+    ],
   ])('%s', async (_case, contact, line, link) => {
     const r = await render(contact);
     expect(r.line()).toBe(line);

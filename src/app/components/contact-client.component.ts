@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ContactType } from '../models/documents.models';
-import { PersonneContact } from '../models/summary.models';
+import { PERSONNE_CONTACT_FIELDS, PersonneContact } from '../models/summary.models';
+import { conformRecord } from '../record-page/erp-record';
 import { Externals } from '../services/externals';
 
 interface ContactLine {
@@ -10,14 +11,16 @@ interface ContactLine {
   externalLinkType: ContactType | null;
 }
 
-function contactLine(contact: PersonneContact | null | undefined): ContactLine {
+function contactLine(value: PersonneContact | null | undefined): ContactLine {
   const line: ContactLine = {
     texte: null,
     externalLink: null,
     externalLinkSuffix: null,
     externalLinkType: null,
   };
-  if (!contact) return line;
+  if (!value) return line;
+  // read by type: a number, name or function that is not a text is left out
+  const contact = conformRecord<PersonneContact>(value, PERSONNE_CONTACT_FIELDS, {});
   if (contact.fixe) Object.assign(line, link(contact.fixe, ' (fixe)', 'telephone'));
   else if (contact.mobile) Object.assign(line, link(contact.mobile, ' (mobile)', 'telephone'));
   else if (contact.email) Object.assign(line, link(contact.email, null, 'email'));

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { EntiteSearchBarComponent } from './entite-search-bar.component';
 import { SearchFieldsCatalogue } from './search-fields-catalogue';
 import { SearchEvent, SearchFieldsConfig } from '../models/search-fields.models';
+import { isPlainValue } from '../testing/plain-values';
 
 interface Bar {
   host: HTMLElement;
@@ -141,5 +142,33 @@ describe('EntiteSearchBarComponent', () => {
   ])('shows the placeholder "$placeholder" for the label $label', async ({ label, placeholder }) => {
     const { bar } = await renderBar(label);
     expect(bar.placeholder).toBe(placeholder);
+  });
+
+  it('logs a plain view of itself, never the component and what it holds', async () => {
+    const { bar, input, settle } = await renderBar();
+    bar.dispatchEvent(new CustomEvent('ionFocus'));
+    type(input, 'Rochat');
+    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    await vi.waitFor(() =>
+      expect(vi.mocked(console.log).mock.calls.some((c) => c[1] === 'searchEvent')).toBe(true),
+    );
+    await settle();
+    const lines = vi.mocked(console.log).mock.calls;
+    expect(lines.map((c) => c.slice(0, 3))).toEqual(
+      expect.arrayContaining([
+        ['Entite searchbar', 'toggleSearching', 'focus'],
+        ['Entite searchbar', 'searchEvent', 'search'],
+      ]),
+    );
+    for (const line of lines)
+      expect(
+        line.every((arg) => isPlainValue(arg)),
+        String(line[1]),
+      ).toBe(true);
+    expect(lines.find((c) => c[1] === 'toggleSearching')?.[3]).toMatchObject({
+      name: 'entite-search-bar',
+      isSearching: false,
+      showCancelButton: 'focus',
+    });
   });
 });

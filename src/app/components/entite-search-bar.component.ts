@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output, signal } f
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SearchEvent, SearchFieldsConfig } from '../models/search-fields.models';
 import { trail } from '../services/console-trail';
+import { plainView } from '../services/redact';
 
 export type SearchBarToggleKind = 'focus' | 'blur' | 'clear' | 'cancel';
 export type SearchBarEventKind = 'change' | 'search';
@@ -56,7 +57,7 @@ export class EntiteSearchBarComponent {
   );
 
   toggleSearching(kind: SearchBarToggleKind): void {
-    trail.log('Entite searchbar', 'toggleSearching', kind, this);
+    trail.log('Entite searchbar', 'toggleSearching', kind, this.logView());
     if (kind === 'focus') {
       this.showCancelButton.set('always');
       this.setIsSeaching(true);
@@ -67,7 +68,7 @@ export class EntiteSearchBarComponent {
   }
 
   searchEvent(kind: SearchBarEventKind, keyEvent?: Event): void {
-    trail.log('Entite searchbar', 'searchEvent', kind, this);
+    trail.log('Entite searchbar', 'searchEvent', kind, this.logView());
     const config = this.searchFieldsConfig();
     const text = this.searchBarValue();
     config.searchBarValue = text;
@@ -75,7 +76,7 @@ export class EntiteSearchBarComponent {
     if (kind === 'search' && keyEvent) {
       // Leaving the field closes the phone keyboard.
       (keyEvent.target as HTMLElement | null)?.blur?.();
-      trail.log(keyEvent);
+      trail.log(plainView('keyup', { key: (keyEvent as Partial<KeyboardEvent>).key ?? null }));
     }
   }
 
@@ -84,6 +85,17 @@ export class EntiteSearchBarComponent {
     const entering = !config.isSearching && flag;
     config.isSearching = flag;
     if (entering) this.doSearch.emit({ event: 'reset', config });
+  }
+
+  /** what its console lines show of the bar */
+  private logView(): Record<string, unknown> {
+    const config = this.searchFieldsConfig();
+    return plainView('entite-search-bar', {
+      searchBarValue: this.searchBarValue(),
+      showCancelButton: this.showCancelButton(),
+      isSearching: config.isSearching,
+      searchFieldLabel: this.searchFieldLabel() ?? null,
+    });
   }
 
   protected onInput(value: string | null | undefined): void {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { EntiteSearchFieldsComponent } from './entite-search-fields.component';
 import { SearchFieldsCatalogue } from './search-fields-catalogue';
 import { SearchEvent, SearchFieldsConfig, SelectOption } from '../models/search-fields.models';
+import { isPlainValue } from '../testing/plain-values';
 
 const norm = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
 
@@ -122,5 +123,13 @@ describe('EntiteSearchFieldsComponent', () => {
     await fixture.whenStable();
     expect(config.searchFieldValue).toBe(kept ? 'poste' : 'autre');
     expect(config.searchStateValue).toBe(kept ? 'ALL' : null);
+  });
+
+  it('logs a plain view of its choices at setup, never the component', async () => {
+    await renderFields(searching());
+    const setup = vi.mocked(console.log).mock.calls.filter((c) => c[1] === 'doSetup');
+    expect(setup.length).toBeGreaterThan(0);
+    for (const line of setup) expect(line.every((arg) => isPlainValue(arg))).toBe(true);
+    expect(setup[0][2]).toMatchObject({ name: 'entite-search-fields', searchFieldValue: null });
   });
 });

@@ -8,6 +8,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { SearchEvent, SearchFieldsConfig, SelectOption } from '../models/search-fields.models';
 import { trail } from '../services/console-trail';
+import { plainView } from '../services/redact';
 
 type ChosenValue = string | null | undefined;
 
@@ -77,7 +78,16 @@ export class EntiteSearchFieldsComponent implements OnChanges {
 
   // Keeps a choice that is still offered, else falls back to the first entry (an empty first value means none).
   doSetup(): void {
-    trail.log('Entite-Search-Field', 'doSetup', this);
+    trail.log(
+      'Entite-Search-Field',
+      'doSetup',
+      plainView('entite-search-fields', {
+        searchStateValue: this.searchStateValue() ?? null,
+        searchFieldValue: this.searchFieldValue() ?? null,
+        possibleStates: this.possibleStates(),
+        possibleFields: this.possibleFields(),
+      }),
+    );
     const config = this.searchFieldsConfig();
     this.searchFieldValue.set(offered(this.possibleFields(), this.searchFieldValue()));
     config.searchFieldValue = this.searchFieldValue() ?? null;

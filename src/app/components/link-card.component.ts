@@ -21,8 +21,21 @@ import { IonLabel } from '@ionic/angular/ion-label';
       <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
     </ion-item>
   `,
-  // a block, so that the faded look of an inactive entry reaches its heading as well as its lines
-  styles: ':host { display: block; }',
+  // a block, so that the faded look of an inactive entry reaches its heading as well as its lines; a text of
+  // any length keeps the card a card: a word wider than it breaks, a line runs to three at most
+  styles: `
+    :host {
+      display: block;
+    }
+    .link-card-heading,
+    .link-card-line {
+      overflow-wrap: anywhere;
+      display: -webkit-box;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 3;
+      overflow: hidden;
+    }
+  `,
 })
 export class LinkCardComponent {
   readonly heading = input<string | null | undefined>('');

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { MandatSummary } from '../models/summary.models';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { MANDAT_SUMMARY_FIELDS, summaryOf, MandatSummary } from '../models/summary.models';
 import { LinkCardComponent } from './link-card.component';
 
 // The mandat a record links to; a tap asks the page to open it.
@@ -8,7 +8,7 @@ import { LinkCardComponent } from './link-card.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LinkCardComponent],
   template: `
-    @let m = mandatSummary();
+    @let m = row();
     <vusk-mobile-link-card
       [heading]="m.poste"
       [lines]="['Client: ' + (m.client ?? ''), 'Candidat: ' + (m.candidat ?? '')]"
@@ -18,5 +18,7 @@ import { LinkCardComponent } from './link-card.component';
 })
 export class MandatCardComponent {
   readonly mandatSummary = input.required<MandatSummary>();
-  readonly open = output<number>();
+  /** the record as drawn: a field of the wrong type reads as empty */
+  protected readonly row = computed(() => summaryOf(this.mandatSummary(), MANDAT_SUMMARY_FIELDS));
+  readonly open = output<number | null>();
 }

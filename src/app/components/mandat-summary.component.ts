@@ -1,7 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { MandatSummary, MandatSummaryLayout } from '../models/summary.models';
+import {
+  MANDAT_SUMMARY_FIELDS,
+  summaryOf,
+  MandatSummary,
+  MandatSummaryLayout,
+} from '../models/summary.models';
 import { MaskIconComponent } from './mask-icon.component';
 import { layoutFlags } from './summary-layout';
 
@@ -18,8 +23,13 @@ const LAYOUTS: Readonly<Record<MandatSummaryLayout, readonly MandatSummaryFlag[]
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, MaskIconComponent],
   template: `
-    @let m = mandat();
-    <ion-item button detail="false" class="summary-component-item" [class.entite-inactif]="!!m.isInactif">
+    @let m = row();
+    <ion-item
+      button
+      detail="false"
+      class="summary-component-item"
+      [class.entite-inactif]="m.isInactif === true"
+    >
       <ion-label>
         <h2>{{ m.poste }}</h2>
         @if (showClient()) {
@@ -41,6 +51,8 @@ const LAYOUTS: Readonly<Record<MandatSummaryLayout, readonly MandatSummaryFlag[]
 })
 export class MandatSummaryComponent implements OnInit {
   readonly mandat = input.required<MandatSummary>();
+  /** the row as drawn: a field of the wrong type reads as empty */
+  protected readonly row = computed(() => summaryOf(this.mandat(), MANDAT_SUMMARY_FIELDS));
   readonly layout = input<string | null>();
 
   readonly showCandidat = signal(false);
@@ -49,7 +61,7 @@ export class MandatSummaryComponent implements OnInit {
 
   // Worked out once: a later change of the layout input changes nothing.
   ngOnInit(): void {
-    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'MandatSummaryComponent', this));
+    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'MandatSummaryComponent'));
   }
 
   setLayoutConfig(flags: readonly MandatSummaryFlag[]): void {

@@ -1,7 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { MissionSummary, MissionSummaryLayout } from '../models/summary.models';
+import {
+  MISSION_SUMMARY_FIELDS,
+  summaryOf,
+  MissionSummary,
+  MissionSummaryLayout,
+} from '../models/summary.models';
 import { MaskIconComponent } from './mask-icon.component';
 import { layoutFlags } from './summary-layout';
 
@@ -21,8 +26,13 @@ const LAYOUTS: Readonly<Record<MissionSummaryLayout, readonly MissionSummaryFlag
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, MaskIconComponent],
   template: `
-    @let m = mission();
-    <ion-item button detail="false" class="summary-component-item" [class.entite-inactif]="!!m.isInactif">
+    @let m = row();
+    <ion-item
+      button
+      detail="false"
+      class="summary-component-item"
+      [class.entite-inactif]="m.isInactif === true"
+    >
       <ion-label>
         <h2>{{ m.poste }}</h2>
         @if (showClient()) {
@@ -55,6 +65,8 @@ const LAYOUTS: Readonly<Record<MissionSummaryLayout, readonly MissionSummaryFlag
 })
 export class MissionSummaryComponent implements OnInit {
   readonly mission = input.required<MissionSummary>();
+  /** the row as drawn: a field of the wrong type reads as empty */
+  protected readonly row = computed(() => summaryOf(this.mission(), MISSION_SUMMARY_FIELDS));
   readonly layout = input<string | null>();
 
   readonly showDateDebut = signal(false);
@@ -65,7 +77,7 @@ export class MissionSummaryComponent implements OnInit {
 
   // Worked out once: a later change of the layout input changes nothing.
   ngOnInit(): void {
-    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'MissionSummaryComponent', this));
+    this.setLayoutConfig(layoutFlags(LAYOUTS, this.layout(), 'MissionSummaryComponent'));
   }
 
   setLayoutConfig(flags: readonly MissionSummaryFlag[]): void {

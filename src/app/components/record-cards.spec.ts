@@ -9,13 +9,13 @@ import { MandatCardComponent } from './mandat-card.component';
 import { MissionCardComponent } from './mission-card.component';
 
 interface Card {
-  open: { subscribe(fn: (id: number) => void): unknown };
+  open: { subscribe(fn: (id: number | null) => void): unknown };
 }
 
 async function render<T extends Card>(component: Type<T>, input: string, record: unknown) {
   const fixture: ComponentFixture<T> = TestBed.createComponent(component);
   fixture.componentRef.setInput(input, record);
-  const opened: number[] = [];
+  const opened: (number | null)[] = [];
   fixture.componentInstance.open.subscribe((id) => opened.push(id));
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
@@ -98,6 +98,19 @@ describe('linked-record cards', () => {
     expect(lines()).toEqual(c.lines);
     tap();
     expect(opened).toEqual([(c.record as { id: number }).id]);
+
+    // the same record with every text of another type and an id that names no record
+    const kinds = [{ a: 1 }, ['a', 'b'], true, 7];
+    const spoilt = Object.fromEntries(
+      Object.entries(c.record).map(([k, v], i) => [
+        k,
+        k === 'id' ? '12' : typeof v === 'string' ? kinds[i % 4] : v,
+      ]),
+    );
+    const bad = await render(c.component, c.input, spoilt);
+    expect([bad.heading(), ...bad.lines()].join('|')).not.toMatch(/\[object Object\]|a,b|true|\b7\b/);
+    bad.tap();
+    expect(bad.opened).toEqual([null]);
   });
 
   describe('candidat card', () => {

@@ -178,7 +178,9 @@ describe('CandidatSummaryComponent', () => {
     const picture = host.querySelector('img[slot=start]');
     expect(picture?.getAttribute('src') ?? null).toBe(img);
     if (img) expect(picture?.getAttribute('alt')).toBe('Favre');
-    expect(host.querySelector('vusk-mobile-mask-icon[slot=start][name="person"]') !== null).toBe(img === null);
+    expect(host.querySelector('vusk-mobile-mask-icon[slot=start][name="person"]') !== null).toBe(
+      img === null,
+    );
   });
 
   it('keeps the "person" icon once the picture failed, also when the record changes', async () => {
@@ -379,6 +381,24 @@ describe('every summary row', () => {
       fixture.componentRef.setInput(name, { ...record, isInactif: false });
       await fixture.whenStable();
       expect(row().classes).toEqual(['summary-component-item']);
+    },
+  );
+
+  it.each(rows)(
+    '%s shows wrong-typed fields as empty and greys only for a boolean true',
+    async (_name, component, name, record, layout) => {
+      // every text of the record turned into another type, and isInactif a text
+      const spoilt = Object.fromEntries(
+        Object.entries(record).map(([k, v], i) => [
+          k,
+          typeof v === 'string' ? [{ a: 1 }, ['a', 'b'], true, 7][i % 4] : v,
+        ]),
+      );
+      for (const isInactif of ['false', 'true', 1, {}]) {
+        const { host, row } = await render(component, name, { ...spoilt, isInactif }, layout);
+        expect(host.textContent).not.toMatch(/\[object Object\]|a,b|true|\b7\b/);
+        expect(row().classes).toEqual(['summary-component-item']);
+      }
     },
   );
 

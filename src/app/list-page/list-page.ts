@@ -1,4 +1,4 @@
-import { Directive, OnInit, Signal, Type, WritableSignal, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, OnInit, Signal, Type, WritableSignal, inject, signal } from '@angular/core';
 import { TabName } from '../models/events.models';
 import { UserInfo } from '../models/user-info';
 import { SearchEvent, SearchFieldsConfig } from '../models/search-fields.models';
@@ -11,6 +11,7 @@ import { trail } from '../services/console-trail';
 import { EventSubscription } from '../services/event-channel';
 import { ModalPresenter } from '../services/modal-presenter';
 import { NavigationService } from '../services/navigation.service';
+import { recordId } from '../services/record-id';
 import { UserService } from '../services/user.service';
 import { ListPageSearch } from './list-page-search';
 
@@ -67,6 +68,12 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
   protected readonly navigation = inject(NavigationService);
   protected readonly api = inject(ApiService);
   readonly userInfo = inject(UserService).userInfo;
+  /** set once the page is gone: a preview answer that comes later changes nothing */
+  private left = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+  }
 
   protected abstract readonly values: ListPageValues;
   abstract readonly searchFieldsConfig: SearchFieldsConfig;
@@ -125,7 +132,7 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
       await Promise.all(
         this.searchOrder.map(async (card) => {
           const answer = await this.runSearch(card.searchType, { max: card.max });
-          card.rows.set(pageRows<T>(answer?.elements, card.max));
+          if (!this.left) card.rows.set(pageRows<T>(answer?.elements, card.max));
         }),
       );
     } catch (error) {
@@ -152,7 +159,10 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
     await this.navigation.navigateRoot(['plus']);
   }
 
-  protected async openRecord(id: number): Promise<void> {
+  /** a row without a usable id does nothing */
+  protected async openRecord(value: unknown): Promise<void> {
+    const id = recordId(value);
+    if (id === null) return;
     await this.navigation.navigate([this.values.entityWord, id]);
   }
 

@@ -46,7 +46,7 @@ export class ActivitesModal extends PagedListModal<
   readonly activiteSummaryLayout = this.layout.asReadonly();
 
   openActivite(id: number): void {
-    this.openThenClose(['activite', id]);
+    this.openThenClose('activite', id);
   }
 
   // the activités lists have no letter select

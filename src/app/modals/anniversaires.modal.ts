@@ -186,7 +186,7 @@ export class AnniversairesModal extends PagedListBase {
       trail.error('AnniversairesModal', 'doSearch failed', error);
       return;
     }
-    if (!isLatest()) return;
+    if (!isLatest() || this.left) return;
     const clients = pageRows<PersonneContact>(answer?.clients, SEARCH_PAGE_SIZE);
     const candidats = pageRows<CandidatSummary>(answer?.candidats, SEARCH_PAGE_SIZE);
     if (append && forCandidats) {
@@ -229,13 +229,12 @@ export class AnniversairesModal extends PagedListBase {
     }
   }
 
-  openClient(clientId: number | null | undefined): void {
-    // a contact without its client has no page to open
-    if (clientId === null || clientId === undefined) return;
-    this.openThenClose(['client', clientId]);
+  // a contact without its client has no page to open
+  openClient(clientId: unknown): void {
+    this.openThenClose('client', clientId);
   }
 
-  openCandidat(id: number): void {
-    this.openThenClose(['candidat', id]);
+  openCandidat(id: unknown): void {
+    this.openThenClose('candidat', id);
   }
 }

@@ -70,7 +70,7 @@ export class CandidatsModal extends PagedListModal<
   }
 
   openCandidat(id: number): void {
-    this.openThenClose(['candidat', id]);
+    this.openThenClose('candidat', id);
   }
 
   protected search(

@@ -42,7 +42,7 @@ export class ClientsModal extends PagedListModal<ClientSummary, ClientsSearchTyp
   }
 
   openClient(id: number): void {
-    this.openThenClose(['client', id]);
+    this.openThenClose('client', id);
   }
 
   protected search(

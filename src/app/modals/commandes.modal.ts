@@ -38,7 +38,7 @@ export class CommandesModal extends PagedListModal<
   readonly commandeSummaryLayout = this.layout.asReadonly();
 
   openCommande(id: number): void {
-    this.openThenClose(['commande', id]);
+    this.openThenClose('commande', id);
   }
 
   protected search(

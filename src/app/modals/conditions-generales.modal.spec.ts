@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Externals } from '../services/externals';
 import { ConditionsGeneralesModal } from './conditions-generales.modal';
 
 const HOSTILE_TERMS = `
@@ -16,13 +17,19 @@ const HOSTILE_TERMS = `
 
 function render(props: { text?: string; consultationOnly?: boolean }) {
   const dismiss = vi.fn().mockResolvedValue(true);
-  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss } }] });
+  const externals = { openWebURL: vi.fn().mockResolvedValue(undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ModalController, useValue: { dismiss } },
+      { provide: Externals, useValue: externals },
+    ],
+  });
   const fixture = TestBed.createComponent(ConditionsGeneralesModal);
   // the modal presenter assigns the opener's props before the first render
   Object.assign(fixture.componentInstance, props);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  return { fixture, el, dismiss };
+  return { fixture, el, dismiss, externals };
 }
 
 const buttonTexts = (el: HTMLElement) =>
@@ -49,7 +56,8 @@ describe('ConditionsGeneralesModal', () => {
     expect(body.querySelectorAll('ul li').length).toBe(2);
     expect(body.textContent).not.toContain('<p>');
 
-    expect(body.querySelectorAll('script, iframe, object, embed, style').length).toBe(0);
+    // a picture is dropped whole: no broken-picture glyph, no request for it
+    expect(body.querySelectorAll('script, iframe, object, embed, style, img').length).toBe(0);
     const attributes = Array.from(body.querySelectorAll('*')).flatMap((node) =>
       Array.from(node.attributes).map((a) => [a.name, a.value]),
     );
@@ -60,6 +68,25 @@ describe('ConditionsGeneralesModal', () => {
     const w = window as unknown as Record<string, unknown>;
     expect(w['__termsScriptRan']).toBeUndefined();
     expect(w['__termsHandlerRan']).toBeUndefined();
+  });
+
+  it.each([
+    { href: 'https://vusk.ch/cgu', opens: 'https://vusk.ch/cgu' },
+    { href: ' HTTP://vusk.ch/cgu ', opens: 'HTTP://vusk.ch/cgu' },
+    { href: '/tabs/plus', opens: null },
+    { href: '#top', opens: null },
+    { href: 'mailto:a@b.ch', opens: null },
+    { href: 'javascript:void(0)', opens: null },
+  ])('a link to "$href" never moves the app; it opens $opens outside', ({ href, opens }) => {
+    const { el, externals } = render({
+      text: `<p><a href="${href}" target="_self"><b>ici</b></a> <svg><a href="/x">svg</a></svg></p>`,
+    });
+    const body = el.querySelector('.conditions-text') as HTMLElement;
+    expect(body.querySelectorAll('svg, [target]').length).toBe(0);
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    body.querySelector('b')!.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    expect(externals.openWebURL.mock.calls).toEqual(opens ? [[opens]] : []);
   });
 
   it.each([

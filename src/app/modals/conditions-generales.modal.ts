@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  HostListener,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -6,10 +14,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Externals } from '../services/externals';
+import { isWebAddress, termsMarkup } from './terms-markup';
 
-// The terms come from the directory as markup. They are bound through [innerHTML] only, so Angular's
-// sanitizer drops scripts, event attributes, javascript: addresses and embedded frames before display;
-// never bypass it here.
+// The terms come from the directory as markup. They are reduced to text structure and web links first
+// (termsMarkup), then bound through [innerHTML], so Angular's sanitizer checks them again; never bypass it
+// here. A tap on a link never moves the app's own window: a web address opens outside the app, anything
+// else does nothing.
 @Component({
   selector: 'vusk-mobile-conditions-generales-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,6 +49,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 })
 export class ConditionsGeneralesModal implements OnInit {
   private readonly modals = inject(ModalController);
+  private readonly externals = inject(Externals);
 
   // Filled by the modal presenter from the opener's componentProps, then copied once on creation.
   @Input() text = '';
@@ -47,8 +59,18 @@ export class ConditionsGeneralesModal implements OnInit {
   protected readonly readOnly = signal(false);
 
   ngOnInit(): void {
-    this.terms.set(this.text ?? '');
+    this.terms.set(termsMarkup(this.text));
     this.readOnly.set(this.consultationOnly === true);
+  }
+
+  // one listener for every link of the terms, which the markup brings (a tap, or Enter on a focused link)
+  @HostListener('click', ['$event'])
+  protected onTermsClick(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest?.('.conditions-text a');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (isWebAddress(href)) void this.externals.openWebURL(href.trim());
   }
 
   protected accept(): Promise<boolean> {

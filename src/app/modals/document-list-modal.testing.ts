@@ -49,7 +49,7 @@ export async function renderDocumentModal<C extends { ionViewWillEnter(): void }
         Array.from(row.querySelectorAll('h2, .line span, .doc-end .date')).map((n) => n.textContent!.trim()),
       ),
     tap: (i: number) => (rows()[i] as HTMLElement).click(),
-    spinner: () => el.querySelector('ion-spinner') !== null,
+    spinner: () => el.querySelector('.spinner-line ion-spinner') !== null,
     subtitle: () => el.querySelector('.card_header')!.textContent!.trim(),
   };
 }

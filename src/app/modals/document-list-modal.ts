@@ -1,7 +1,8 @@
 import { formatNumber } from '@angular/common';
-import { Directive, Input, Signal, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, Input, Signal, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { EntiteRef, SearchCriteria, SearchResponse } from '../models/search.models';
+import { EntiteRef, SEARCH_PAGE_SIZE, SearchCriteria, SearchResponse } from '../models/search.models';
+import { LoadEvent, completeLoad } from '../paging/load-event';
 import { ApiService } from '../services/api.service';
 import { listOf } from '../services/erp-list';
 import { trail } from '../services/console-trail';
@@ -35,7 +36,11 @@ export interface DocumentModalView {
   readonly toolbarClass: Signal<string>;
   readonly toolbarColor: Signal<string | null>;
   readonly showSpinner: Signal<boolean>;
+  /** the rows drawn so far, from the first */
   readonly documentRows: Signal<readonly DocumentRow[]>;
+  /** whether every row of the list is drawn */
+  readonly allDrawn: Signal<boolean>;
+  drawMore(event: LoadEvent): Promise<void>;
   /** whether each row's end shows its date under the clip, or the clip alone */
   readonly clipDates: boolean;
   openRow(position: number): Promise<void>;
@@ -51,6 +56,13 @@ export abstract class DocumentListModal<T extends object> implements DocumentMod
   private readonly modals = inject(ModalController);
   protected readonly api = inject(ApiService);
   protected readonly externals = inject(Externals);
+  /** false once the modal is gone: a list or a document that arrives later is dropped */
+  private shown = true;
+  protected readonly stillOpen = () => this.shown;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.shown = false));
+  }
 
   readonly titleText = signal('');
   readonly entiteRef = signal<EntiteRef | null>(null);
@@ -60,7 +72,17 @@ export abstract class DocumentListModal<T extends object> implements DocumentMod
   readonly clipDates: boolean = true;
 
   protected readonly rows = signal<T[]>([]);
-  readonly documentRows = computed(() => this.rows().map((row) => this.describe(row)));
+  /**
+   * The list comes whole, however long: it is drawn a page at a time as the user scrolls to its end, so that
+   * no task of the main thread draws thousands of rows at once.
+   */
+  private readonly drawn = signal(SEARCH_PAGE_SIZE);
+  readonly documentRows = computed(() =>
+    this.rows()
+      .slice(0, this.drawn())
+      .map((row) => this.describe(row)),
+  );
+  readonly allDrawn = computed(() => this.drawn() >= this.rows().length);
   readonly showSpinner = signal(false);
 
   // Set by the modal presenter from the opener's props, before the modal is shown.
@@ -69,6 +91,17 @@ export abstract class DocumentListModal<T extends object> implements DocumentMod
   }
   @Input() set entite(value: EntiteRef | null | undefined) {
     this.entiteRef.set(value ?? null);
+  }
+
+  /** the endless scroll reached the end of the rows drawn: the next page of the list is drawn */
+  async drawMore(event: LoadEvent): Promise<void> {
+    this.drawn.update((n) => n + SEARCH_PAGE_SIZE);
+    await completeLoad(event);
+  }
+
+  protected setRows(rows: T[]): void {
+    this.drawn.set(SEARCH_PAGE_SIZE);
+    this.rows.set(rows);
   }
 
   exitModal(): Promise<boolean> {
@@ -89,10 +122,13 @@ export abstract class DocumentListModal<T extends object> implements DocumentMod
     const entite = this.entiteRef();
     if (!entite) return;
     search({ max: null, entiteId: entite.id }).then(
-      (answer) => this.rows.set(listOf<T>(answer?.elements)),
+      (answer) => {
+        if (this.shown) this.setRows(listOf<T>(answer?.elements));
+      },
       (error: unknown) => {
+        if (!this.shown) return;
         trail.error(...logPrefix, 'failed', error);
-        this.rows.set([]);
+        this.setRows([]);
       },
     );
   }

@@ -4,6 +4,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -30,6 +32,8 @@ import { DocumentModalView } from './document-list-modal';
     IonList,
     IonItem,
     IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
   ],
   host: { class: 'ion-page' },
   templateUrl: './document-modal-frame.component.html',

@@ -97,7 +97,7 @@ describe('FacturesModal', () => {
     tap(0);
     tap(2);
     await fixture.whenStable();
-    expect(externals.openFacture).toHaveBeenCalledExactlyOnceWith(501);
+    expect(externals.openFacture).toHaveBeenCalledExactlyOnceWith(501, expect.any(Function));
     expect(spinner()).toBe(true);
 
     first.resolve(undefined);
@@ -109,7 +109,7 @@ describe('FacturesModal', () => {
     externals.openFacture.mockRejectedValueOnce(new Error('refused'));
     tap(2);
     await fixture.whenStable();
-    expect(externals.openFacture).toHaveBeenLastCalledWith(502);
+    expect(externals.openFacture).toHaveBeenLastCalledWith(502, expect.any(Function));
     expect(error).toHaveBeenCalledWith('openFacture failed', 502, new Error('refused'));
     expect(spinner()).toBe(false);
   });

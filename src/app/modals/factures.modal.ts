@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { Facture } from '../models/documents.models';
 import { trail } from '../services/console-trail';
+import { recordId } from '../services/record-id';
 import { DocumentListModal, DocumentRow, formatMontant } from './document-list-modal';
 import { DocumentModalFrameComponent } from './document-modal-frame.component';
 
@@ -47,8 +48,13 @@ export class FacturesModal extends DocumentListModal<Facture> implements OnInit 
     return this.openFacture(this.facturesList()[position]?.id);
   }
 
-  openFacture(id: number | null | undefined): Promise<void> {
-    if (!id) return Promise.resolve();
-    return this.openOneAtATime(() => this.externals.openFacture(id), 'openFacture failed', id);
+  openFacture(value: unknown): Promise<void> {
+    const id = recordId(value);
+    if (id === null) return Promise.resolve();
+    return this.openOneAtATime(
+      () => this.externals.openFacture(id, this.stillOpen),
+      'openFacture failed',
+      id,
+    );
   }
 }

@@ -113,7 +113,7 @@ describe('FichesSalairesModal', () => {
     tap(2);
     tap(3);
     await fixture.whenStable();
-    expect(externals.openFicheSalaire).toHaveBeenCalledExactlyOnceWith(77);
+    expect(externals.openFicheSalaire).toHaveBeenCalledExactlyOnceWith(77, expect.any(Function));
     expect(spinner()).toBe(true);
 
     const failure = { erperror: 'Fiche introuvable' };
@@ -124,6 +124,6 @@ describe('FichesSalairesModal', () => {
     expect(spinner()).toBe(false);
 
     tap(3);
-    expect(externals.openFicheSalaire).toHaveBeenLastCalledWith(78);
+    expect(externals.openFicheSalaire).toHaveBeenLastCalledWith(78, expect.any(Function));
   });
 });

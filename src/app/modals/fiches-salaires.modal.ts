@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FicheSalaire } from '../models/documents.models';
+import { recordId } from '../services/record-id';
 import { DocumentListModal, DocumentRow, formatMontant } from './document-list-modal';
 import { DocumentModalFrameComponent } from './document-modal-frame.component';
 
@@ -39,10 +40,11 @@ export class FichesSalairesModal extends DocumentListModal<FicheSalaire> {
     return this.openFicheSalaire(this.fichesSalairesList()[position]?.salaireTransactionId);
   }
 
-  openFicheSalaire(salaireTransactionId: number | null | undefined): Promise<void> {
-    if (!salaireTransactionId) return Promise.resolve();
+  openFicheSalaire(value: unknown): Promise<void> {
+    const salaireTransactionId = recordId(value);
+    if (salaireTransactionId === null) return Promise.resolve();
     return this.openOneAtATime(
-      () => this.externals.openFicheSalaire(salaireTransactionId),
+      () => this.externals.openFicheSalaire(salaireTransactionId, this.stillOpen),
       'openFicheSalaire failed',
       salaireTransactionId,
     );

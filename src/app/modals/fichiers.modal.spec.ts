@@ -20,7 +20,9 @@ async function render(
 ) {
   const api = { searchFichiers: vi.fn(() => answer) };
   const externals = {
-    openDocument: vi.fn(async (_f: Fichier, _n?: string | null, _t?: string | null) => undefined),
+    openDocument: vi.fn(
+      async (_f: Fichier, _n?: string | null, _t?: string | null, _wanted?: () => boolean) => undefined,
+    ),
   };
   return { api, externals, ...(await renderDocumentModal(FichiersModal, props, api, externals, answer)) };
 }
@@ -113,6 +115,7 @@ describe('FichiersModal', () => {
       FICHIERS[0],
       'CV Anna Müller.pdf',
       'application/pdf',
+      expect.any(Function),
     );
     expect(spinner()).toBe(true);
 
@@ -126,8 +129,58 @@ describe('FichiersModal', () => {
     // a file without a type is opened all the same: the type is found later
     tap(1);
     await fixture.whenStable();
-    expect(externals.openDocument).toHaveBeenLastCalledWith(FICHIERS[1], 'Permis B.jpg', null);
+    expect(externals.openDocument).toHaveBeenLastCalledWith(
+      FICHIERS[1],
+      'Permis B.jpg',
+      null,
+      expect.any(Function),
+    );
     expect(spinner()).toBe(false);
+  });
+
+  it('draws a long list a page at a time as the end of the drawn rows is reached', async () => {
+    const many = Array.from({ length: 45 }, (_, i) => ({ ...FICHIERS[0], name: `F${i}.pdf` }));
+    const { modal, rows, fixture, externals } = await render(
+      { entite: CANDIDAT, searchType: 'candidatFichiers' },
+      Promise.resolve({ elements: many }),
+    );
+    const complete = vi.fn();
+    const drawn = [rows().length];
+    for (let i = 0; i < 2; i++) {
+      await modal.drawMore({ target: { complete } });
+      await fixture.whenStable();
+      drawn.push(rows().length);
+    }
+    expect(drawn).toEqual([20, 40, 45]);
+    expect(complete).toHaveBeenCalledTimes(2);
+    expect(modal.allDrawn()).toBe(true);
+    // the rows drawn later open their own file
+    rows()[44].click();
+    expect(modal.fichiersList()[44].name).toBe('F44.pdf');
+    expect(externals.openDocument).toHaveBeenCalledWith(
+      many[44],
+      'F44.pdf',
+      'application/pdf',
+      expect.any(Function),
+    );
+  });
+
+  it('a list or a document that arrives once the modal is gone changes nothing', async () => {
+    const { modal, fixture, externals, api } = await render({
+      entite: CANDIDAT,
+      searchType: 'candidatFichiers',
+    });
+    void modal.openRow(0);
+    const stillOpen = externals.openDocument.mock.calls[0][3] as unknown as () => boolean;
+    expect(stillOpen()).toBe(true);
+    const late = deferred<SearchResponse<Fichier>>();
+    api.searchFichiers.mockReturnValueOnce(late.promise);
+    modal.ionViewWillEnter();
+    fixture.destroy();
+    expect(stillOpen()).toBe(false);
+    late.resolve({ elements: [] });
+    await late.promise;
+    expect(modal.fichiersList()).toEqual(FICHIERS);
   });
 
   it('closes without a result', async () => {

@@ -69,7 +69,7 @@ export class FichiersModal extends DocumentListModal<Fichier> {
     const fichier = this.fichiersList()[position];
     if (!fichier) return Promise.resolve();
     return this.openOneAtATime(
-      () => this.externals.openDocument(fichier, fichier.name, fichier.mime),
+      () => this.externals.openDocument(fichier, fichier.name, fichier.mime, this.stillOpen),
       'openDocument failed',
       fichier,
     );

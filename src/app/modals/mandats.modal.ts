@@ -36,7 +36,7 @@ export class MandatsModal extends PagedListModal<MandatSummary, MandatsSearchTyp
   }
 
   openMandat(id: number): void {
-    this.openThenClose(['mandat', id]);
+    this.openThenClose('mandat', id);
   }
 
   protected search(

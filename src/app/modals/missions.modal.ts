@@ -44,7 +44,7 @@ export class MissionsModal extends PagedListModal<MissionSummary, MissionsSearch
   }
 
   openMission(id: number): void {
-    this.openThenClose(['mission', id]);
+    this.openThenClose('mission', id);
   }
 
   protected search(

@@ -5,6 +5,7 @@ import { ApiService } from '../services/api.service';
 import { trail } from '../services/console-trail';
 import { DateFormats, DateUnit, date } from '../services/date';
 import { NavigationService } from '../services/navigation.service';
+import { recordId } from '../services/record-id';
 
 /**
  * What every paged list modal shares: the opener's period and placeholder, the month pick that turns
@@ -27,6 +28,8 @@ export abstract class PagedListBase implements OnInit, OnDestroy {
   readonly placeholder = signal('');
 
   protected abstract readonly className: string;
+  /** set once the modal is gone: a search that answers later changes nothing */
+  protected left = false;
 
   /** a search that replaces the list(s) with their first page */
   abstract doSearch(): Promise<void>;
@@ -50,6 +53,7 @@ export abstract class PagedListBase implements OnInit, OnDestroy {
     trail.log(this.className, 'ionViewDidLeave');
   }
   ngOnDestroy(): void {
+    this.left = true;
     trail.log(this.className, 'ngOnDestroy');
   }
 
@@ -67,10 +71,15 @@ export abstract class PagedListBase implements OnInit, OnDestroy {
     this.searchPickerDate('month');
   }
 
-  /** starts the navigation to a record's page, then closes the modal at once; neither is awaited */
-  protected openThenClose(segments: (string | number)[]): void {
+  /**
+   * Starts the navigation to a record's page, then closes the modal at once; neither is awaited. A row
+   * without a usable id does nothing: the modal stays and nothing is asked.
+   */
+  protected openThenClose(entity: string, value: unknown): void {
+    const id = recordId(value);
+    if (id === null) return;
     this.navigation
-      .navigate(segments)
+      .navigate([entity, id])
       .catch((error: unknown) => trail.error(this.className, 'navigate failed', error));
     void this.exitModal();
   }

@@ -15,6 +15,7 @@ import { LoadEvent, completeLoad } from '../paging/load-event';
 import { pageRows } from '../paging/page-rows';
 import { SearchCounter } from '../paging/search-counter';
 import { PagedListBase } from './paged-list-base';
+import { plainView } from '../services/redact';
 
 /** What a search type makes of a list modal; a missing flag is off. */
 export interface ModalConfig<L extends string> {
@@ -183,7 +184,7 @@ export abstract class PagedListModal<
       trail.error(this.className, 'doSearch failed', error);
       return;
     }
-    if (!isLatest()) return;
+    if (!isLatest() || this.left) return;
     const page = pageRows<T>(answer?.elements, SEARCH_PAGE_SIZE);
     if (!append) this.rows.set(page);
     else if (page.length > 0) this.rows.update((rows) => rows.concat(page));
@@ -191,7 +192,7 @@ export abstract class PagedListModal<
   }
 
   async doInfiniteScroll(event: LoadEvent): Promise<void> {
-    trail.log(this.className, 'doInfiniteScroll', event);
+    trail.log(this.className, 'doInfiniteScroll', plainView('ion-infinite-scroll'));
     try {
       await this.doSearch(true);
     } finally {

@@ -1,7 +1,7 @@
 import { listOf } from '../services/erp-list';
 
 /**
- * What a field of a record from the ERP must hold: a text, a count, a flag, a nested record, a list of
+ * What a field of a record from the ERP must hold: a text, a count (a whole number >= 0), a flag, a nested record, a list of
  * records, a list of texts, or anything (a value the page only compares or passes on).
  */
 export type FieldKind = 'text' | 'count' | 'flag' | 'record' | 'list' | 'texts' | 'any';
@@ -18,7 +18,7 @@ function conformField(kind: FieldKind, value: unknown): unknown {
     case 'text':
       return typeof value === 'string' ? value : null;
     case 'count':
-      return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+      return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null;
     case 'flag':
       return typeof value === 'boolean' ? value : null;
     case 'record':
@@ -33,7 +33,7 @@ function conformField(kind: FieldKind, value: unknown): unknown {
 }
 
 /**
- * The record as the page may read it: a field of the wrong type reads as empty (null, 0, an empty list),
+ * The record as the page may read it: a field of the wrong type reads as empty (null, an empty list),
  * so that one bad field shows as empty and never breaks the rest of the page. An answer that is not a record
  * at all leaves the page's blank. Fields the page does not know are kept as they came.
  */

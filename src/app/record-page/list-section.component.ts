@@ -56,7 +56,7 @@ export class ListSectionComponent {
   /** "Tout afficher", or the title where it opens the list */
   readonly openList = output<void>();
   /** the id of the entry tapped */
-  readonly open = output<number>();
+  readonly open = output<number | null>();
 
   protected readonly entity = computed(() => LIST_ENTITIES[this.list()]);
   protected readonly icon = computed(() => ENTITY_ICONS[this.entity()]);

@@ -36,7 +36,10 @@ export async function renderRecordPage<P, A extends object>(page: Type<P>, setup
     closeStack: vi.fn().mockResolvedValue(true),
     navigate: vi.fn().mockResolvedValue(true),
   };
-  const modal = { present: vi.fn().mockResolvedValue(undefined) };
+  const modal = {
+    present: vi.fn().mockResolvedValue(undefined),
+    onDidDismiss: vi.fn().mockResolvedValue({}),
+  };
   const modalController = { create: vi.fn().mockResolvedValue(modal) };
   const dataLink = { setActiviteCreationData: vi.fn() };
   const externals = {

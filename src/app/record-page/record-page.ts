@@ -1,4 +1,14 @@
-import { Directive, OnInit, Type, WritableSignal, computed, inject, input, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  OnInit,
+  Type,
+  WritableSignal,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { FichiersModal } from '../modals/fichiers.modal';
 import { ActiviteCreationData } from '../models/activite-edit.models';
 import { ApiService } from '../services/api.service';
@@ -6,6 +16,7 @@ import { trail } from '../services/console-trail';
 import { DataLinkService } from '../services/data-link.service';
 import { ModalPresenter } from '../services/modal-presenter';
 import { NavigationService } from '../services/navigation.service';
+import { addressId, recordId } from '../services/record-id';
 import { DocumentCount } from './documents-section.component';
 import { RecordEntity } from './entities';
 import { FieldKinds, conformRecord } from './erp-record';
@@ -74,6 +85,8 @@ export abstract class RecordPage<R extends ShownRecord> implements OnInit {
   protected readonly navigation = inject(NavigationService);
   protected readonly dataLink = inject(DataLinkService);
   protected readonly modals = inject(ModalPresenter);
+  /** set once the page is gone: its work that answers later changes nothing */
+  protected left = false;
 
   /** the frame's colour and icon */
   readonly entity: RecordEntity;
@@ -88,6 +101,7 @@ export abstract class RecordPage<R extends ShownRecord> implements OnInit {
   constructor(private readonly kind: RecordKind<R>) {
     this.entity = kind.entity;
     this.record = signal<R>(kind.blank());
+    inject(DestroyRef).onDestroy(() => (this.left = true));
   }
 
   /**
@@ -116,9 +130,12 @@ export abstract class RecordPage<R extends ShownRecord> implements OnInit {
     return [];
   }
 
+  /** Reads the record of the address; an address whose id names no record asks nothing. */
   async loadPage(): Promise<void> {
+    const id = addressId(this.id());
+    if (id === null) return;
     try {
-      this.apply(await this.kind.read(this.api, Number(this.id())));
+      this.apply(await this.kind.read(this.api, id));
     } catch (error) {
       trail.error(this.kind.name, this.kind.readName, 'ERROR', error);
     }
@@ -132,6 +149,7 @@ export abstract class RecordPage<R extends ShownRecord> implements OnInit {
 
   /** An answer of the ERP taken as the record shown; one that is not a record keeps what is shown. */
   protected apply(answer: unknown): void {
+    if (this.left) return;
     const record = conformRecord(answer, this.kind.fields, this.record());
     this.record.set(record);
     this.loaded.set(record);
@@ -178,8 +196,10 @@ export abstract class RecordPage<R extends ShownRecord> implements OnInit {
     await this.navigation.navigate(['activite-edit']);
   }
 
-  /** the page of a linked record */
-  open(kind: RecordEntity, id: number): Promise<boolean> {
+  /** the page of a linked record; a row or card without a usable id does nothing */
+  open(kind: RecordEntity, value: unknown): Promise<boolean> {
+    const id = recordId(value);
+    if (id === null) return Promise.resolve(false);
     return this.navigation.navigate([kind, id]);
   }
 

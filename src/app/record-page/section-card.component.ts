@@ -34,7 +34,7 @@ export class SectionCardComponent {
   /** the row's class */
   readonly rowClass = input('linked-row');
   readonly openList = output<void>();
-  readonly openRow = output<number>();
+  readonly openRow = output<number | null>();
 
   protected titleTap(): void {
     if (this.titleOpensList()) this.openList.emit();

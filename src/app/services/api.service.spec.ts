@@ -1,12 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AccueilSlide } from '../models/accueil.models';
 import { Agence, ErpServer, UserProfile } from '../models/user.models';
 import { UserEvent } from '../models/events.models';
-import { ApiService } from './api.service';
+import { ApiService, NO_LONGER_CURRENT } from './api.service';
 import { EventsService } from './events.service';
-import { REQUEST_TIME_LIMIT_MS } from './request-time-limit';
+import { REDIRECTED, REQUEST_TIME_LIMIT_MS, isTimeLimit } from './request-time-limit';
 import { appVersion } from './app-version';
 import { date } from './date';
 import { StorageService } from './storage.service';
@@ -344,6 +344,58 @@ describe('ApiService', () => {
     }
   });
 
+  it('drops an answer asked for another agence, succursale or server; a change of language keeps it', async () => {
+    seed({ agenceIndex: 0, succursaleId: 101 });
+    const { api, user } = await make();
+    const changes: [string, () => void, string | null][] = [
+      ['agence', () => user.changeAgence(1), NO_LONGER_CURRENT],
+      ['succursale', () => user.changeSuccursale(102), NO_LONGER_CURRENT],
+      ['same agence picked again', () => user.changeAgence(0), null],
+      ['language', () => user.changeLangue('de'), null],
+    ];
+    for (const [name, change, dropped] of changes) {
+      const calls: [() => Promise<unknown>, (req: TestRequest) => void][] = [
+        [() => api.searchCandidats('derniersInscrits', {}), (req) => req.flush({ elements: [{ id: 1 }] })],
+        [() => api.getAccueilPage([]), (req) => req.flush([])],
+        [() => api.getFacture(3), (req) => req.flush(new Blob(['%PDF'], { type: 'application/pdf' }))],
+        [() => api.getCandidatPhoto('https://erp.test/photo/1'), (req) => req.flush(new Blob(['x']))],
+      ];
+      for (const [call, answer] of calls) {
+        user.changeAgence(0);
+        user.changeSuccursale(101);
+        const outcome = call().then(
+          () => null,
+          (e: unknown) => (e as Error).message,
+        );
+        const req = await sent();
+        change();
+        answer(req);
+        expect(await outcome, name).toBe(dropped);
+      }
+    }
+  });
+
+  it('an answer from another address than the one asked (a redirect) is a failure', async () => {
+    seed({ agenceIndex: 0, succursaleId: 101 });
+    const { api } = await make();
+    const calls: [() => Promise<unknown>, unknown][] = [
+      [() => api.searchCandidats('derniersInscrits', {}), { elements: [{ id: 1 }] }],
+      [() => api.getFacture(3), new Blob(['%PDF'], { type: 'application/pdf' })],
+      [() => api.getCandidatPhoto('https://erp.test/photo/1'), new Blob(['x'], { type: 'image/png' })],
+    ];
+    for (const [call, body] of calls) {
+      const outcome = call().catch((e: unknown) => e);
+      const req = await sent();
+      req.event(new HttpResponse({ body, status: 200, url: 'https://elsewhere.test/rows' }));
+      expect(((await outcome) as Error).message).toBe(REDIRECTED);
+    }
+    // the same address written another way is the same address
+    const same = api.getCandidat(5);
+    const req = await sent();
+    req.event(new HttpResponse({ body: { id: 5 }, status: 200, url: req.request.urlWithParams }));
+    await expect(same).resolves.toEqual({ id: 5 });
+  });
+
   describe('byte answers', () => {
     it('resolve as a blob of the declared type', async () => {
       seed({ agenceIndex: 0, succursaleId: 101 });
@@ -400,6 +452,8 @@ describe('ApiService', () => {
       const outcome = call().catch((e: unknown) => e);
       const req = await sent();
       expect(((await outcome) as Error).message).toBe('No answer within 40 ms');
+      // a time-out is told apart from a refusal: the server may have done what was asked
+      expect(isTimeLimit(await outcome)).toBe(true);
       expect(req.cancelled).toBe(true);
     }
   });

@@ -31,12 +31,12 @@ import {
   MandatSummary,
   MissionSummary,
 } from '../models/summary.models';
-import { ConditionsGenerales } from '../models/user.models';
+import { Agence, ConditionsGenerales } from '../models/user.models';
 import { ApiMethod } from './api-method';
 import { appVersion } from './app-version';
 import { checkErpAnswer } from './erp-failure';
 import { EventsService } from './events.service';
-import { REQUEST_TIME_LIMIT_MS, answerWithin } from './request-time-limit';
+import { REQUEST_TIME_LIMIT_MS, bodyFrom } from './request-time-limit';
 import { isServerAddressAllowed } from './server-address';
 import { redact } from './redact';
 import { servletAddress } from './servlet-address';
@@ -45,6 +45,16 @@ import { SIGNED_OUT, UserService } from './user.service';
 import { trail } from './console-trail';
 
 export const INVALID_SERVER_INFO = 'Invalid server info';
+export const NO_LONGER_CURRENT = 'Asked for another server, agence or succursale than the current one';
+
+/** Whom a request was sent for: its answer is applied only while all of it is still current. */
+interface Asker {
+  session: number;
+  servletUrl: string;
+  authToken: string;
+  agence: Agence | undefined;
+  succursaleId: number | null;
+}
 
 type QueryValue = string | number | null | undefined;
 type OwnParams = [string, QueryValue][];
@@ -223,8 +233,16 @@ export class ApiService {
     return this.post(ApiMethod.REMOVE_CANDIDAT_PHOTO, [['candidatId', candidatId]]);
   }
   /** A candidat's picture at its own address: a plain GET, no token and no envelope. */
-  getCandidatPhoto(url: string): Promise<Blob> {
-    return answerWithin(this.http.get(url, { responseType: 'blob' }), this.timeLimitMs);
+  async getCandidatPhoto(url: string): Promise<Blob> {
+    const asked = this.asker(this.user.session);
+    const bytes = await bodyFrom(
+      this.http.get(url, { responseType: 'blob', observe: 'response' }),
+      url,
+      this.timeLimitMs,
+    );
+    this.dropUnlessCurrent(asked);
+    if (!bytes) throw new Error('no picture');
+    return bytes;
   }
 
   postActiviteEdit<T = unknown>(
@@ -247,9 +265,32 @@ export class ApiService {
     return this.user.getConditionsGenerales();
   }
 
-  /** An answer to a request made before a logout belongs to the user who left: the caller gets a failure. */
-  private dropAfterLogout(session: number): void {
-    if (this.user.session !== session) throw new Error(SIGNED_OUT);
+  /** The user, server, agence and succursale current now; the session is the one the call was made in. */
+  private asker(session: number): Asker {
+    return {
+      session,
+      servletUrl: this.servletUrl,
+      authToken: this.authToken,
+      agence: this.user.currentAgence,
+      succursaleId: this.user.currentSuccursale?.id ?? null,
+    };
+  }
+
+  /**
+   * An answer belongs to whom it was asked for: after a logout, or once the user has moved to another
+   * server, agence or succursale, the caller gets a failure instead, and the screen keeps what it showed.
+   */
+  private dropUnlessCurrent(asked: Asker): void {
+    if (this.user.session !== asked.session) throw new Error(SIGNED_OUT);
+    const now = this.asker(asked.session);
+    if (
+      now.servletUrl !== asked.servletUrl ||
+      now.authToken !== asked.authToken ||
+      now.agence !== asked.agence ||
+      now.succursaleId !== asked.succursaleId
+    ) {
+      throw new Error(NO_LONGER_CURRENT);
+    }
   }
 
   private usable(): boolean {
@@ -276,11 +317,13 @@ export class ApiService {
   private async post<T>(method: ApiMethod, own: OwnParamsSource, body: unknown = null): Promise<T> {
     const session = this.user.session;
     const request = await this.envelope(method, own);
-    const answer = await answerWithin(
-      this.http.post<T>(request.url, body, { headers: request.headers }),
+    const asked = this.asker(session);
+    const answer = await bodyFrom(
+      this.http.post<T>(request.url, body, { headers: request.headers, observe: 'response' }),
+      request.url,
       this.timeLimitMs,
     );
-    this.dropAfterLogout(session);
+    this.dropUnlessCurrent(asked);
     trail.log('ApiService', method, 'RESPONSE', redact(answer));
     return checkErpAnswer(answer);
   }
@@ -288,11 +331,18 @@ export class ApiService {
   private async postForBytes(method: ApiMethod, own: OwnParams): Promise<Blob> {
     const session = this.user.session;
     const request = await this.envelope(method, own);
-    const blob = await answerWithin(
-      this.http.post(request.url, null, { headers: request.headers, responseType: 'blob' }),
+    const asked = this.asker(session);
+    const blob = await bodyFrom(
+      this.http.post(request.url, null, {
+        headers: request.headers,
+        responseType: 'blob',
+        observe: 'response',
+      }),
+      request.url,
       this.timeLimitMs,
     );
-    this.dropAfterLogout(session);
+    this.dropUnlessCurrent(asked);
+    if (!blob) throw new Error('no document in the answer');
     // an ERP refusal comes as JSON: it must not be saved and opened as a document
     if (blob && JSON_TYPE.test(blob.type)) {
       const text = (await readText(blob)).trim();

@@ -198,6 +198,19 @@ describe('Externals', () => {
       expect(viewer.open).not.toHaveBeenCalled();
     });
 
+    it('opens no document once the screen that asked for it is gone', async () => {
+      const { externals, api, viewer } = setup('android');
+      api.getFichier.mockResolvedValue(bytesOf('%PDF', 'application/pdf'));
+      api.getFacture.mockResolvedValue(bytesOf('%PDF'));
+      api.getFicheSalaire.mockResolvedValue(bytesOf('%PDF'));
+      const gone = () => false;
+      await externals.openDocument(FICHIER, FICHIER.name, FICHIER.mime, gone);
+      await externals.openFacture(4, gone);
+      await externals.openFicheSalaire(8, gone);
+      await externals.openBlobFile(bytesOf('\xff\xd8\xff'), null, 'image/jpeg', gone);
+      expect(viewer.open).not.toHaveBeenCalled();
+    });
+
     it('accepts the payslip or invoice record as well as its id', async () => {
       const { externals, api } = setup('android');
       api.getFicheSalaire.mockResolvedValue(bytesOf('doc'));
@@ -300,6 +313,13 @@ describe('Externals', () => {
       user.session++;
       answer(bytesOf('%PDF'));
       await expect(opening).rejects.toThrow('Signed out');
+      expect([handed, clicks, windowOpen.mock.calls]).toEqual([[], [], []]);
+    });
+
+    it('shows nothing once the screen that asked for it is gone', async () => {
+      const { externals, api, handed, clicks, windowOpen } = browser();
+      api.getFicheSalaire.mockResolvedValue(bytesOf('%PDF'));
+      await externals.openFicheSalaire(8, () => false);
       expect([handed, clicks, windowOpen.mock.calls]).toEqual([[], [], []]);
     });
 

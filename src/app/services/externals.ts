@@ -74,26 +74,33 @@ export class Externals {
 
   readonly ready: Promise<void> = this.platform.ready();
 
+  // `wanted` tells, once the bytes are in, whether the screen that asked is still there: if not, nothing opens.
+
   /** Downloads an attached file and opens it under the given name (else its own) with the given type. */
-  async openDocument(fichier: Fichier, name?: string | null, type?: string | null): Promise<void> {
+  async openDocument(
+    fichier: Fichier,
+    name?: string | null,
+    type?: string | null,
+    wanted: () => boolean = () => true,
+  ): Promise<void> {
     const session = this.user.session;
     const bytes = await this.api.getFichier(fichier);
     const fileName = name || fichier.name;
-    await this.open(bytes, fileName, await documentType(bytes, type, fileName), session);
+    await this.open(bytes, fileName, await documentType(bytes, type, fileName), session, wanted);
   }
 
-  async openFicheSalaire(fiche: FicheSalaire | number): Promise<void> {
+  async openFicheSalaire(fiche: FicheSalaire | number, wanted: () => boolean = () => true): Promise<void> {
     const session = this.user.session;
     const id = typeof fiche === 'number' ? fiche : fiche.salaireTransactionId;
     const bytes = await this.api.getFicheSalaire(id);
-    await this.open(bytes, null, await documentType(bytes, null, null, PAY_DOCUMENT_TYPE), session);
+    await this.open(bytes, null, await documentType(bytes, null, null, PAY_DOCUMENT_TYPE), session, wanted);
   }
 
-  async openFacture(facture: Facture | number): Promise<void> {
+  async openFacture(facture: Facture | number, wanted: () => boolean = () => true): Promise<void> {
     const session = this.user.session;
     const id = typeof facture === 'number' ? facture : facture.id;
     const bytes = await this.api.getFacture(id);
-    await this.open(bytes, null, await documentType(bytes, null, null, PAY_DOCUMENT_TYPE), session);
+    await this.open(bytes, null, await documentType(bytes, null, null, PAY_DOCUMENT_TYPE), session, wanted);
   }
 
   /**
@@ -107,10 +114,15 @@ export class Externals {
   }
 
   /** Opens bytes under the given name, else a fresh one, with the given type, else their own. */
-  async openBlobFile(bytes: Blob, name?: string | null, type?: string | null): Promise<void> {
+  async openBlobFile(
+    bytes: Blob,
+    name?: string | null,
+    type?: string | null,
+    wanted: () => boolean = () => true,
+  ): Promise<void> {
     const session = this.user.session;
     const mime = await documentType(bytes, type, name);
-    await this.open(bytes, name, mime, session, (path) =>
+    await this.open(bytes, name, mime, session, wanted, (path) =>
       trail.log('Externals', 'openBlobFile', bytes.size, bytes.type, path, type),
     );
   }
@@ -179,22 +191,24 @@ export class Externals {
     return form;
   }
 
-  // Nothing opens once the user who asked for it has signed out (the login screen is showing by then).
+  // Nothing opens once the user who asked for it has signed out (the login screen is showing by then), nor
+  // once the screen that asked for it is gone.
   private async open(
     bytes: Blob,
     name: string | null | undefined,
     type: string,
     session: number,
+    wanted: () => boolean,
     stored: (path: string) => void = () => undefined,
   ): Promise<void> {
     if (this.platform.isDevice()) {
       const path = await this.files.storeFileToCache(bytes, name, type);
       stored(path);
       this.stillSignedIn(session);
-      await this.openFile(path, type);
+      if (wanted()) await this.openFile(path, type);
     } else {
       this.stillSignedIn(session);
-      this.handToBrowser(bytes, name, type);
+      if (wanted()) this.handToBrowser(bytes, name, type);
     }
   }
 

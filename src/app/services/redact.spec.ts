@@ -1,4 +1,5 @@
-import { redact } from './redact';
+import { isPlainValue } from '../testing/plain-values';
+import { plainView, redact } from './redact';
 
 describe('redact of an object logged whole', () => {
   it('reaches no token through the services a screen holds, and stays small', () => {
@@ -18,5 +19,22 @@ describe('redact of an object logged whole', () => {
     });
     expect((shown as { api: object }).api).not.toHaveProperty('post');
     expect(text).toContain('[…]');
+  });
+});
+
+describe('plainView', () => {
+  it('shows a name and the fields given, as plain values without secrets', () => {
+    const api = { authToken: 'tok-1', locale: 'fr', post: () => 'x' };
+    const view = plainView('entite-search-bar', {
+      searchBarValue: 'Ro',
+      config: { possibleFields: [{ value: 'nom', label: 'Nom' }], api },
+    });
+    expect(view).toEqual({
+      name: 'entite-search-bar',
+      searchBarValue: 'Ro',
+      config: { possibleFields: [{ value: 'nom', label: 'Nom' }], api: { locale: 'fr' } },
+    });
+    expect(isPlainValue(view)).toBe(true);
+    expect(isPlainValue({ screen: new (class Screen {})() })).toBe(false);
   });
 });

@@ -30,3 +30,12 @@ function copy(value: unknown, seen: WeakSet<object>, depth: number): unknown {
   }
   return out;
 }
+
+/**
+ * What a console line shows of a component or service: its element (or class) name and the fields that
+ * matter, as plain redacted values; never the instance itself, whose references lead to the gateway and
+ * its token.
+ */
+export function plainView(name: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return { name, ...(redact(fields) as Record<string, unknown>) };
+}

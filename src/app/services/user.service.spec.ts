@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { UserEvent } from '../models/events.models';
@@ -7,7 +7,7 @@ import { AnnuaireConfig } from './annuaire-config';
 import { DateFormats, date } from './date';
 import { defaultSuccursale } from './default-succursale';
 import { EventsService } from './events.service';
-import { REQUEST_TIME_LIMIT_MS } from './request-time-limit';
+import { REDIRECTED, REQUEST_TIME_LIMIT_MS } from './request-time-limit';
 import { StorageService } from './storage.service';
 import { SK_USER_AGENCE_LIST, SK_USER_SERVER_LIST, USER_PROFILE, UserService } from './user.service';
 
@@ -541,6 +541,30 @@ describe('UserService', () => {
       const terms = user.getConditionsGenerales().catch((e: unknown) => e);
       await next(isDirectory);
       expect(((await terms) as Error).message).toBe('No answer within 40 ms');
+    });
+
+    it('a directory or server answer from another address than the one asked is a failure', async () => {
+      const user = make();
+      await user.ready;
+      const redirected = (req: TestRequest, body: unknown) =>
+        req.event(new HttpResponse({ body, status: 200, url: 'https://elsewhere.test/annuaire' }));
+
+      const login = user.annuaireLogin('jean@vusk.ch', PASSWORD).catch((e: unknown) => e);
+      redirected(await next(isDirectory), { profile: { name: 'Jean' }, servers: [server(1)] });
+      expect(((await login) as Error).message).toBe(REDIRECTED);
+      http.expectNone(() => true);
+
+      // a server whose authentication came from elsewhere counts as a refusal: the next one is used
+      const done = user.annuaireLogin('jean@vusk.ch', PASSWORD);
+      (await next(isDirectory)).flush({ profile: { name: 'Jean' }, servers: [server(1), server(2)] });
+      redirected(await next((url) => url.includes('erp1')), auth(1));
+      (await next((url) => url.includes('erp2'))).flush(auth(2));
+      await done;
+      expect(user.currentServer?.id).toBe(2);
+
+      const terms = user.getConditionsGenerales().catch((e: unknown) => e);
+      redirected(await next(isDirectory), { text: 't', dateValidite: 'd' });
+      expect(((await terms) as Error).message).toBe(REDIRECTED);
     });
 
     it('writes no password and no token to the console', async () => {

@@ -20,7 +20,7 @@ import { checkErpAnswer } from './erp-failure';
 import { EventsService } from './events.service';
 import { joinText } from './join-text';
 import { redact } from './redact';
-import { REQUEST_TIME_LIMIT_MS, answerWithin } from './request-time-limit';
+import { REQUEST_TIME_LIMIT_MS, bodyFrom } from './request-time-limit';
 import { isServerAddressAllowed } from './server-address';
 import { servletAddress } from './servlet-address';
 import { StorageService } from './storage.service';
@@ -196,8 +196,9 @@ export class UserService {
     progress('Resolving user');
     if (!isServerAddressAllowed(AnnuaireConfig.annuaireUrl)) throw new Error(UNSAFE_ADDRESS);
     const url = withQuery(AnnuaireConfig.annuaireUrl, params(AnnuaireConfig.annuaireLoginParams));
-    const answer = await answerWithin(
-      this.http.post<AnnuaireLoginResponse | null>(url, { email, password }),
+    const answer = await bodyFrom(
+      this.http.post<AnnuaireLoginResponse | null>(url, { email, password }, { observe: 'response' }),
+      url,
       this.timeLimitMs,
     );
     trail.log('login', AnnuaireConfig.annuaireUrl, 'RESPONSE', redact(answer));
@@ -252,7 +253,11 @@ export class UserService {
     if (!isServerAddressAllowed(address)) throw new Error(UNSAFE_ADDRESS);
     const url = withQuery(address, [['method', ApiMethod.SERVER_AUTH]]);
     const body = { username: credentials.username, password: credentials.password };
-    const answer = await answerWithin(this.http.post<ServerAuthResponse>(url, body), this.timeLimitMs);
+    const answer = await bodyFrom(
+      this.http.post<ServerAuthResponse>(url, body, { observe: 'response' }),
+      url,
+      this.timeLimitMs,
+    );
     trail.log('login', address, 'RESPONSE', redact(answer));
     return checkErpAnswer(answer);
   }
@@ -265,7 +270,11 @@ export class UserService {
       AnnuaireConfig.annuaireUrl,
       params(AnnuaireConfig.annuaireConditionsGeneralesParams),
     );
-    const answer = await answerWithin(this.http.get<ConditionsGenerales>(url), this.timeLimitMs);
+    const answer = await bodyFrom(
+      this.http.get<ConditionsGenerales>(url, { observe: 'response' }),
+      url,
+      this.timeLimitMs,
+    );
     // terms asked for by the user who left are not shown on the login screen
     if (this.signOuts !== session) throw new Error(SIGNED_OUT);
     trail.log('UserService.getConditionsGenerales', answer);

@@ -1,6 +1,6 @@
 import { AccueilSlide } from '../../models/accueil.models';
 import { date } from '../../services/date';
-import { applyCounters, newSlides, writePeriods } from './accueil-slides';
+import { applyCounters, counterOf, newSlides, writePeriods } from './accueil-slides';
 
 // "now" as the local time of the test run (TZ=Europe/Zurich).
 const at = (year: number, month: number, day: number, hour: number, minute: number) =>
@@ -233,5 +233,20 @@ describe('applyCounters', () => {
       commandes: null,
       anniversaires: null,
     });
+  });
+
+  it('keeps only whole counts of at least 0; anything else shows and is sent again as empty', () => {
+    const bad: unknown[] = [-3, 1.5, NaN, Infinity, 'NaN', '12', true, {}, [4], 2 ** 60];
+    for (const value of bad) expect(counterOf(value), String(value)).toBeNull();
+    expect([0, 7, 12_000].map(counterOf)).toEqual([0, 7, 12_000]);
+
+    const slides = newSlides();
+    applyCounters(slides, [entry(1)]);
+    applyCounters(slides, [{ debutMission: -3, finMission: 'NaN', activites: { n: 1 }, commandes: 2 }]);
+    expect(counters(slides[0])).toEqual([null, null, null, 2, null]);
+    expect(JSON.stringify(slides[0])).toBe(
+      '{"titre":"Aujourd\'hui","dateDebut":null,"dateFin":null,"debutMission":null,"finMission":null,' +
+        '"activites":null,"commandes":2,"anniversaires":null}',
+    );
   });
 });

@@ -45,18 +45,24 @@ export function writePeriods(slides: AccueilSlide[], now: DateValue): void {
   });
 }
 
+/** A counter as the ERP may send it: a whole number of at least 0, else empty (null). */
+export function counterOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null;
+}
+
 /**
- * Copies the counters of each answer entry onto the slide at the same position; entries past the last
- * slide, and anything that is not a list of records, change nothing.
+ * Copies the counters of each answer entry onto the slide at the same position, each checked: what
+ * the slides hold is sent again as the next request's body, so nothing unchecked may stay in them.
+ * Entries past the last slide, and anything that is not a list of records, change nothing.
  */
 export function applyCounters(slides: AccueilSlide[], answer: unknown): void {
   if (!Array.isArray(answer)) return;
   answer.slice(0, slides.length).forEach((entry: unknown, i) => {
     if (!entry || typeof entry !== 'object') return;
-    const counters = entry as Partial<Record<(typeof SLIDE_COUNTERS)[number], number | null>>;
+    const counters = entry as Partial<Record<(typeof SLIDE_COUNTERS)[number], unknown>>;
     for (const key of SLIDE_COUNTERS) {
-      // a missing counter becomes null, so that the next body keeps every field of the record
-      slides[i][key] = counters[key] ?? null;
+      // a missing or unusable counter becomes null, so that the next body keeps every field of the record
+      slides[i][key] = counterOf(counters[key]);
     }
   });
 }

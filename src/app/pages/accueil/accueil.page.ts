@@ -267,10 +267,10 @@ export class AccueilPage implements OnInit, OnDestroy {
   ): void {
     const slide = this.slidesObject[index];
     if (!slide) return;
-    load()
-      .then((component) =>
+    this.modals
+      .open(async () =>
         this.modals.create({
-          component,
+          component: await load(),
           componentProps: {
             ...props,
             dateDebut: slide.dateDebut,
@@ -279,7 +279,6 @@ export class AccueilPage implements OnInit, OnDestroy {
           },
         }),
       )
-      .then((modal) => modal.present())
       .catch((error: unknown) => trail.log('AccueilPage', 'openModal', error));
   }
 }

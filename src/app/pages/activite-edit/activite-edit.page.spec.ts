@@ -6,6 +6,7 @@ import { ActiviteCreationData, ActiviteEdit, ActiviteEditResponse } from '../../
 import { ApiService } from '../../services/api.service';
 import { DataLinkService } from '../../services/data-link.service';
 import { NavigationService } from '../../services/navigation.service';
+import { TimeLimitError } from '../../services/request-time-limit';
 import { UserService } from '../../services/user.service';
 import { settle } from '../../testing/settle';
 import { BLANK_ACTIVITE_EDIT } from './activite-edit.blank';
@@ -371,6 +372,57 @@ describe('ActiviteEditPage', () => {
     await page.validateActivite('enregistrer');
     expect(saves()).toHaveLength(2);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a save past its time limit', () => {
+    const late = () => Promise.reject(new TimeLimitError(6000));
+
+    it('of a new activité says it may be stored, keeps what was typed and sends it no more', async () => {
+      const { page, api, saves, navigation, shown, el, fixture } = await render({ link: { candidatId: 1 } });
+      api.postActiviteEdit.mockImplementationOnce(late);
+      page.change({ titre: 'Visite', typeId: 2, genreId: 13 });
+      await page.validateActivite('enregistrer');
+      await page.validateActivite('terminer');
+      expect(saves()).toHaveLength(1);
+      expect(shown()).toEqual([FAILURE_TEXTS.createUnknown.header]);
+      expect(page.activiteEdit().titre).toBe('Visite');
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      fixture.detectChanges();
+      const buttons = [...el.querySelectorAll('.save-buttons ion-button')] as unknown as {
+        disabled: boolean;
+      }[];
+      expect(buttons.map((b) => b.disabled)).toEqual([true, true]);
+      expect(el.querySelector('.outcome-unknown')?.textContent).toContain('peut-être déjà été créée');
+    });
+
+    it('of an existing activité says it may be saved and lets the user send it again', async () => {
+      const { page, api, saves, navigation, shown } = await render({ id: '42' });
+      const post = api.postActiviteEdit.getMockImplementation()!;
+      api.postActiviteEdit.mockImplementationOnce(late);
+      await page.validateActivite('terminer');
+      expect(shown()).toEqual([FAILURE_TEXTS.saveUnknown.header]);
+      api.postActiviteEdit.mockImplementation(post);
+      await page.validateActivite('terminer');
+      expect(saves().map(([, action, id]) => [action, id])).toEqual([
+        ['terminer', 42],
+        ['terminer', 42],
+      ]);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('a save that answers once the form is left does not go back again', async () => {
+    const { page, api, navigation, fixture, settle } = await render({ id: '42' });
+    let finish!: (v: unknown) => void;
+    api.postActiviteEdit.mockImplementationOnce(() => new Promise((r) => (finish = r)));
+    const running = page.validateActivite('enregistrer');
+    page.ionViewWillLeave();
+    fixture.destroy();
+    finish({ id: 42 });
+    await running;
+    await settle();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.navigateRoot).not.toHaveBeenCalled();
   });
 
   it('runs one save at a time: a second tap during a save sends nothing and goes back once', async () => {

@@ -38,6 +38,7 @@ import { DataLinkService } from '../../services/data-link.service';
 import { DateFormats, date } from '../../services/date';
 import { listOf } from '../../services/erp-list';
 import { NavigationService } from '../../services/navigation.service';
+import { isTimeLimit } from '../../services/request-time-limit';
 import { ActiviteDatePickerComponent, PickerColumns, PickerOptions } from './activite-date-picker.component';
 import { blankActiviteEdit } from './activite-edit.blank';
 import { trail } from '../../services/console-trail';
@@ -62,6 +63,18 @@ export const FAILURE_TEXTS = {
   save: {
     header: "Impossible d'enregistrer l'activité",
     message: 'Vos saisies sont conservées : réessayez ou fermez le formulaire.',
+  },
+  /** a create past its time limit: the ERP may hold it already, and a second try could store it twice */
+  createUnknown: {
+    header: "L'activité a peut-être été créée",
+    message:
+      "Le serveur n'a pas répondu à temps. Vérifiez la liste des activités avant de la créer à nouveau : vos saisies restent affichées.",
+  },
+  /** an edit past its time limit: sending the same record again for the same id stores nothing twice */
+  saveUnknown: {
+    header: 'Enregistrement incertain',
+    message:
+      "Le serveur n'a pas répondu à temps : vos modifications ont peut-être été enregistrées. Vos saisies sont conservées : vous pouvez enregistrer à nouveau.",
   },
 };
 
@@ -150,7 +163,12 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
 
   /** a save under way: further taps on the save buttons do nothing */
   private saving = false;
-  /** closed: a failure that arrives later is no news for the screen now shown */
+  /**
+   * A create that went unanswered may be stored already: the form keeps what was typed but sends it no
+   * more, so that one intended activité is never stored twice.
+   */
+  readonly createBlocked = signal(false);
+  /** left (or leaving): what its work answers later is no news for the screen now shown */
   private closed = false;
   /** only the answer of the latest load is taken */
   private loadCount = 0;
@@ -160,6 +178,10 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
     this.route.paramMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => void this.loadForm(params));
+  }
+
+  ionViewWillLeave(): void {
+    this.closed = true;
   }
 
   ngOnDestroy(): void {
@@ -303,7 +325,7 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
       trail.log('VALIDATION');
       return;
     }
-    if (this.saving) return;
+    if (this.saving || this.createBlocked()) return;
     const reread = (value: string | null) => {
       if (!value) return null;
       const d = date(value, DateFormats.erpFormat);
@@ -318,9 +340,18 @@ export class ActiviteEditPage implements OnInit, OnDestroy {
     } catch (error) {
       trail.error('ActiviteEditPage', 'validateActivite', action, 'ERROR', error);
       this.saving = false;
-      void this.tellFailure(FAILURE_TEXTS.save);
+      if (!isTimeLimit(error)) {
+        void this.tellFailure(FAILURE_TEXTS.save);
+      } else if (this.isNewActivite()) {
+        this.createBlocked.set(true);
+        void this.tellFailure(FAILURE_TEXTS.createUnknown);
+      } else {
+        void this.tellFailure(FAILURE_TEXTS.saveUnknown);
+      }
       return;
     }
+    // the user went back while the save ran: going back again would leave the screen now shown
+    if (this.closed) return;
     await this.goBack();
   }
 

@@ -1,6 +1,7 @@
 import { Activite } from '../../models/activite.models';
 import { itShowsWrongTypesAsEmpty, renderRecordPage } from '../../record-page/record-page.testing';
 import { ActivitePage } from './activite.page';
+import { TimeLimitError } from '../../services/request-time-limit';
 
 const record = (changes: Partial<Activite> = {}): Activite => ({
   id: 42,
@@ -141,6 +142,16 @@ describe('ActivitePage', () => {
     await settle();
     expect(api.getActivite).toHaveBeenCalledTimes(1);
     expect(page.isActiviteActive()).toBe(true);
+  });
+
+  it('an action past its time limit may have been done: the record is read again', async () => {
+    const { page, api, settle } = await render();
+    api.postActiviteEdit.mockRejectedValue(new TimeLimitError(6000));
+    api.getActivite.mockResolvedValue(record({ currentState: 'classee' }));
+    await page.activiteAction('terminer');
+    await settle();
+    expect(api.getActivite).toHaveBeenCalledTimes(2);
+    expect(page.isActiviteActive()).toBe(false);
   });
 
   it('runs one finish or reopen at a time, reload included, and takes the next once it ends', async () => {

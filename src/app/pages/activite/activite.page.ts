@@ -14,7 +14,9 @@ import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { RecordKind, RecordPage } from '../../record-page/record-page';
 import { titleLines } from '../../record-page/title-lines';
 import { ModalPresenter } from '../../services/modal-presenter';
+import { recordId } from '../../services/record-id';
 import { trail } from '../../services/console-trail';
+import { isTimeLimit } from '../../services/request-time-limit';
 
 export type ActivitePageAction = 'modifier' | 'terminer' | 'activer';
 
@@ -87,8 +89,8 @@ export class ActivitePage extends RecordPage<Activite> {
   }
 
   async activiteAction(action: ActivitePageAction): Promise<void> {
-    const id = this.activite().id;
-    if (!id) return;
+    const id = recordId(this.activite().id);
+    if (id === null) return;
     if (action === 'modifier') {
       await this.navigation.navigate(['activite-edit', id]);
       return;
@@ -100,6 +102,8 @@ export class ActivitePage extends RecordPage<Activite> {
     } catch (error) {
       trail.error('ActivitePage', 'postActiviteEdit', action, 'ERROR', error);
       this.acting = false;
+      // past its time limit the action may have been done: the page shows the record as the ERP holds it
+      if (isTimeLimit(error)) void this.loadPage();
       return;
     }
     try {

@@ -6,6 +6,7 @@ import { CameraService } from '../../services/camera.service';
 import { BLANK_CANDIDAT, Candidat, blankCandidat } from '../../models/candidat.models';
 import { answering, itShowsWrongTypesAsEmpty, renderRecordPage } from '../../record-page/record-page.testing';
 import { CandidatPage, cssUrl } from './candidat.page';
+import { TimeLimitError } from '../../services/request-time-limit';
 
 const PHOTO_URL = 'http://photos.test/photos/500001.png';
 
@@ -229,7 +230,7 @@ describe('CandidatPage', () => {
       await page.openCandidatPhoto();
       expect(api.getCandidatPhoto).toHaveBeenCalledWith(PHOTO_URL);
       expect(externals.canOpenPhoto).toHaveBeenCalledWith('image/png');
-      expect(externals.openBlobFile).toHaveBeenCalledWith(bytes, null, 'image/png');
+      expect(externals.openBlobFile).toHaveBeenCalledWith(bytes, null, 'image/png', expect.any(Function));
     });
 
     it('never opens a "photo" of a type that cannot be opened here', async () => {
@@ -279,6 +280,24 @@ describe('CandidatPage', () => {
         expect(console.error).toHaveBeenCalledWith('CandidatPage', 'confirmDeletePhoto', { erperror: true }),
       );
       expect(page.photoUrl()).toBe(PHOTO_URL);
+    });
+
+    it.each([
+      ['sent', 'send'],
+      ['removed', 'remove'],
+    ])('a photo %s past its time limit may be in place: the record is read again', async (_c, step) => {
+      const { page, api, alertButtons } = await render();
+      const late = new TimeLimitError(6000);
+      api.sendCandidatPhoto.mockRejectedValue(late);
+      api.removeCandidatPhoto.mockRejectedValue(late);
+      const reads = api.getCandidat.mock.calls.length;
+      if (step === 'send') {
+        await page.takeCandidatPhoto('CAMERA');
+      } else {
+        await page.confirmDeletePhoto();
+        alertButtons()[1].handler!(undefined);
+      }
+      await vi.waitFor(() => expect(api.getCandidat.mock.calls.length).toBe(reads + 1));
     });
 
     it.each([

@@ -23,6 +23,7 @@ import { LinkedList, RecordKind, RecordPage } from '../../record-page/record-pag
 import { titleLines } from '../../record-page/title-lines';
 import { ModalPresenter } from '../../services/modal-presenter';
 import { trail } from '../../services/console-trail';
+import { isTimeLimit } from '../../services/request-time-limit';
 
 export type PhotoChoice = 'CAMERA' | 'LIBRARY';
 
@@ -162,6 +163,7 @@ export class CandidatPage extends RecordPage<Candidat> implements OnDestroy {
       this.apply(await this.api.sendCandidatPhoto(this.candidat().id, form));
     } catch (error) {
       trail.error('CandidatPage', 'takeCandidatPhoto', error);
+      this.readBackAfterTimeLimit(error);
     }
   }
 
@@ -173,7 +175,7 @@ export class CandidatPage extends RecordPage<Candidat> implements OnDestroy {
       if (!this.externals.canOpenPhoto(bytes.type)) {
         throw new Error(`not a picture that can be opened: "${bytes.type}"`);
       }
-      await this.externals.openBlobFile(bytes, null, baseMimeType(bytes.type));
+      await this.externals.openBlobFile(bytes, null, baseMimeType(bytes.type), () => !this.left);
     } catch (error) {
       trail.error('openCandidatPhoto', error);
     }
@@ -201,7 +203,16 @@ export class CandidatPage extends RecordPage<Candidat> implements OnDestroy {
       this.apply(await this.api.removeCandidatPhoto(this.candidat().id));
     } catch (error) {
       trail.error('CandidatPage', 'confirmDeletePhoto', error);
+      this.readBackAfterTimeLimit(error);
     }
+  }
+
+  /**
+   * A photo change past its time limit may have been made: the record is read again so that the page
+   * shows the ERP's photo, not a guess. Sending the same change again replaces, so it never doubles.
+   */
+  private readBackAfterTimeLimit(error: unknown): void {
+    if (isTimeLimit(error)) void this.loadPage();
   }
 
   private async photoActionSheet(): Promise<void> {

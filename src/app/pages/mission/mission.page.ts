@@ -10,6 +10,7 @@ import { missionActiviteRow, missionCommandeRow, rowOf } from '../../record-page
 import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { RecordKind, RecordPage } from '../../record-page/record-page';
 import { ModalPresenter } from '../../services/modal-presenter';
+import { recordId } from '../../services/record-id';
 import { missionSections } from './mission-sections';
 import { trail } from '../../services/console-trail';
 
@@ -93,7 +94,9 @@ export class MissionPage extends RecordPage<Mission> implements OnDestroy {
   }
 
   /** Another version of this mission takes this page's place in the history. */
-  openVersionMission(id: number): Promise<boolean> {
+  openVersionMission(value: unknown): Promise<boolean> {
+    const id = recordId(value);
+    if (id === null) return Promise.resolve(false);
     return this.navigation.navigate(['mission', id], { replaceUrl: true });
   }
 }

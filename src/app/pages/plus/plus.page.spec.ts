@@ -19,7 +19,11 @@ async function render() {
   const alertPresent = vi.fn().mockResolvedValue(undefined);
   const alerts = { create: vi.fn().mockResolvedValue({ present: alertPresent }) };
   const modalPresent = vi.fn().mockResolvedValue(undefined);
-  const modals = { create: vi.fn().mockResolvedValue({ present: modalPresent }) };
+  const modals = {
+    create: vi
+      .fn()
+      .mockResolvedValue({ present: modalPresent, onDidDismiss: () => new Promise(() => undefined) }),
+  };
   const api = { getConditionsGenerales: vi.fn() };
   const user = { logout: vi.fn().mockResolvedValue(undefined) };
   const navigation = { navigate: vi.fn().mockResolvedValue(true) };

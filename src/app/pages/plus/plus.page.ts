@@ -11,10 +11,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ConditionsGeneralesModal } from '../../modals/conditions-generales.modal';
 import { ApiService } from '../../services/api.service';
 import { appVersion } from '../../services/app-version';
+import { ModalPresenter } from '../../services/modal-presenter';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
 import { trail } from '../../services/console-trail';
@@ -51,11 +51,12 @@ const LIST_PAGES: MenuEntry[] = [
   ],
   templateUrl: './plus.page.html',
   styleUrl: './plus.page.scss',
+  providers: [ModalPresenter],
 })
 export class PlusPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertController);
   private readonly api = inject(ApiService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalPresenter);
   private readonly navigation = inject(NavigationService);
   private readonly user = inject(UserService);
 
@@ -112,14 +113,16 @@ export class PlusPage implements OnInit, OnDestroy {
 
   async conditions(): Promise<void> {
     try {
-      const terms = await this.api.getConditionsGenerales();
-      if (!terms?.text) return;
-      const modal = await this.modals.create({
-        component: ConditionsGeneralesModal,
-        componentProps: { text: terms.text, consultationOnly: true },
-        cssClass: 'modal-fullscreen',
+      // the fetch is part of the opening: a second tap meanwhile asks nothing
+      await this.modals.open(async () => {
+        const terms = await this.api.getConditionsGenerales();
+        if (!terms?.text) return null;
+        return this.modals.create({
+          component: ConditionsGeneralesModal,
+          componentProps: { text: terms.text, consultationOnly: true },
+          cssClass: 'modal-fullscreen',
+        });
       });
-      await modal.present();
     } catch (error) {
       trail.log('checkConditionsGenerales', error);
     }
