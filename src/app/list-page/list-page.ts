@@ -72,7 +72,10 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
   private left = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
+    inject(DestroyRef).onDestroy(() => {
+      this.left = true;
+      this.fieldSearch.stop();
+    });
   }
 
   protected abstract readonly values: ListPageValues;
