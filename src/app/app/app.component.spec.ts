@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppEvent, UserEvent } from '../models/events.models';
-import { date } from '../services/date';
+import { date } from '../services/text/date';
 import { EventsService } from '../services/events.service';
 import { NavigationService } from '../services/navigation.service';
 import { PhoneShellService } from '../services/phone-shell.service';

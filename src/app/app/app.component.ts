@@ -2,15 +2,15 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppEvent, UserEvent } from '../models/events.models';
-import { date } from '../services/date';
-import { registerDebug, timestamp } from '../services/debug';
+import { date } from '../services/text/date';
+import { registerDebug, timestamp } from '../services/console/debug';
 import { EventsService } from '../services/events.service';
 import { NavigationService } from '../services/navigation.service';
 import { PhoneShellService } from '../services/phone-shell.service';
 import { PlatformService } from '../services/platform.service';
 import { UserService } from '../services/user.service';
-import { registerAppIcons } from './app-icons';
-import { trail } from '../services/console-trail';
+import { registerAppIcons } from '../components/app-icons';
+import { trail } from '../services/console/console-trail';
 
 registerAppIcons();
 

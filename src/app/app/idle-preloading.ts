@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, from, isObservable, of, switchMap } from 'rxjs';
-import { idle, nextFrame } from '../services/main-thread-idle';
+import { idle, nextFrame } from '../services/scheduling/main-thread-idle';
 
 /**
  * Loads every screen module in the background, as preloading all modules does, but only after the first

@@ -12,9 +12,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { ContactInfo, ContactType } from '../models/documents.models';
-import { listOf } from '../services/erp-list';
+import { listOf } from '../services/erp/erp-list';
 import { Externals } from '../services/externals';
-import { trail } from '../services/console-trail';
+import { trail } from '../services/console/console-trail';
 
 const LAYOUTS: Readonly<Record<string, { icone: string; header: string }>> = {
   telephone: { icone: 'call', header: 'Appeler' },

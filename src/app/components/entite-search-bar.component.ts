@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SearchEvent, SearchFieldsConfig } from '../models/search-fields.models';
-import { trail } from '../services/console-trail';
-import { plainView } from '../services/redact';
+import { trail } from '../services/console/console-trail';
+import { plainView } from '../services/console/redact';
 
 export type SearchBarToggleKind = 'focus' | 'blur' | 'clear' | 'cancel';
 export type SearchBarEventKind = 'change' | 'search';

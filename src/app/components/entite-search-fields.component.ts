@@ -7,8 +7,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { SearchEvent, SearchFieldsConfig, SelectOption } from '../models/search-fields.models';
-import { trail } from '../services/console-trail';
-import { plainView } from '../services/redact';
+import { trail } from '../services/console/console-trail';
+import { plainView } from '../services/console/redact';
 
 type ChosenValue = string | null | undefined;
 

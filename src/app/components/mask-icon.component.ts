@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { APP_ICONS } from '../app/app-icons';
+import { APP_ICONS } from './app-icons';
 
 /**
  * An icon of the app's icon table drawn as one element: the icon's own file used as a mask over the text

@@ -1,5 +1,5 @@
-import { trail } from '../services/console-trail';
-import { plainView } from '../services/redact';
+import { trail } from '../services/console/console-trail';
+import { plainView } from '../services/console/redact';
 
 // The flags that a summary row's layout turns on. A layout outside the table writes one warning and turns nothing on,
 // so the row keeps only the lines that depend on no flag. The class name is passed in because minified builds rename

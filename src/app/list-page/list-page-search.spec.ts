@@ -189,4 +189,13 @@ describe('ListPageSearch', () => {
     await newer.answer(rows(1, 1));
     expect(view()).toMatchObject({ ids: [1], spinner: false });
   });
+
+  it('once stopped, an answer still outstanding changes nothing', async () => {
+    const { start, view, search } = setup();
+    await start('search').answer(rows(1, 2));
+    const pending = start('infinite');
+    search.stop();
+    await pending.answer(rows(3, 20));
+    expect(view()).toMatchObject({ ids: [1, 2], scrollDisabled: false });
+  });
 });

@@ -23,6 +23,8 @@ export class ListPageSearch<T extends object> {
   readonly showSpinner = signal(false);
   readonly scrollDisabled = signal(true);
   private readonly counter = new SearchCounter();
+  /** set once the page is gone: an answer that comes later changes nothing */
+  private stopped = false;
 
   constructor(
     private readonly values: () => FieldSearchValues,
@@ -34,6 +36,11 @@ export class ListPageSearch<T extends object> {
   /** the number of field searches sent so far */
   get searchCounter(): number {
     return this.counter.value;
+  }
+
+  /** The page is gone: answers still outstanding are dropped. */
+  stop(): void {
+    this.stopped = true;
   }
 
   /** completes when the answer is applied or dropped, also after a failure */
@@ -70,7 +77,7 @@ export class ListPageSearch<T extends object> {
       if (isLatest()) this.showSpinner.set(false);
       return;
     }
-    if (!isLatest()) return;
+    if (!isLatest() || this.stopped) return;
     const page = pageRows<T>(answer?.elements, SEARCH_PAGE_SIZE);
     this.results.set(append ? [...this.results(), ...page] : page);
     this.noResults.set(this.results().length === 0);

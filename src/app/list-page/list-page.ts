@@ -7,11 +7,11 @@ import { LoadEvent, completeLoad } from '../paging/load-event';
 import { pageRows } from '../paging/page-rows';
 import { onTabShown } from '../paging/tab-shown';
 import { ApiService } from '../services/api.service';
-import { trail } from '../services/console-trail';
+import { trail } from '../services/console/console-trail';
 import { EventSubscription } from '../services/event-channel';
 import { ModalPresenter } from '../services/modal-presenter';
 import { NavigationService } from '../services/navigation.service';
-import { recordId } from '../services/record-id';
+import { recordId } from '../services/erp/record-id';
 import { UserService } from '../services/user.service';
 import { ListPageSearch } from './list-page-search';
 
@@ -72,7 +72,10 @@ export abstract class ListPage<T extends { id: number }, S extends string> imple
   private left = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
+    inject(DestroyRef).onDestroy(() => {
+      this.left = true;
+      this.fieldSearch.stop();
+    });
   }
 
   protected abstract readonly values: ListPageValues;

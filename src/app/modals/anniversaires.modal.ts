@@ -11,8 +11,8 @@ import { CandidatSummaryComponent } from '../components/candidat-summary.compone
 import { MonthPickerComponent } from '../components/month-picker.component';
 import { AnniversairesResponse, SEARCH_PAGE_SIZE, SearchCriteria } from '../models/search.models';
 import { CandidatSummary, PersonneContact } from '../models/summary.models';
-import { AppUtils } from '../services/app-utils';
-import { trail } from '../services/console-trail';
+import { AppUtils } from '../services/files/app-utils';
+import { trail } from '../services/console/console-trail';
 import { pageRows } from '../paging/page-rows';
 import { SearchCounter } from '../paging/search-counter';
 import { SectionScroll } from '../paging/section-scroll';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { CandidatSummaryComponent } from '../components/candidat-summary.component';
 import { CandidatsSearchType, SearchCriteria, SearchResponse } from '../models/search.models';
 import { CandidatSummary, CandidatSummaryLayout } from '../models/summary.models';
-import { AppUtils } from '../services/app-utils';
-import { trail } from '../services/console-trail';
+import { AppUtils } from '../services/files/app-utils';
+import { trail } from '../services/console/console-trail';
 import { ModalConfigs, PagedListModal, byLetter, byMonth } from './paged-list';
 import { PagedListFrameComponent } from './paged-list-frame.component';
 

@@ -4,8 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { EntiteRef, SEARCH_PAGE_SIZE, SearchCriteria, SearchResponse } from '../models/search.models';
 import { LoadEvent, completeLoad } from '../paging/load-event';
 import { ApiService } from '../services/api.service';
-import { listOf } from '../services/erp-list';
-import { trail } from '../services/console-trail';
+import { listOf } from '../services/erp/erp-list';
+import { trail } from '../services/console/console-trail';
 import { Externals } from '../services/externals';
 
 /** At least one integer digit and exactly two decimals, as "fr-CH" writes them; nothing for no number. */

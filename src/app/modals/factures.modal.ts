@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { Facture } from '../models/documents.models';
-import { trail } from '../services/console-trail';
-import { recordId } from '../services/record-id';
+import { trail } from '../services/console/console-trail';
+import { recordId } from '../services/erp/record-id';
 import { DocumentListModal, DocumentRow, formatMontant } from './document-list-modal';
 import { DocumentModalFrameComponent } from './document-modal-frame.component';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FicheSalaire } from '../models/documents.models';
-import { recordId } from '../services/record-id';
+import { recordId } from '../services/erp/record-id';
 import { DocumentListModal, DocumentRow, formatMontant } from './document-list-modal';
 import { DocumentModalFrameComponent } from './document-modal-frame.component';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MissionSummaryComponent } from '../components/mission-summary.component';
 import { MissionsSearchType, SearchCriteria, SearchResponse } from '../models/search.models';
 import { MissionSummary, MissionSummaryLayout } from '../models/summary.models';
-import { trail } from '../services/console-trail';
+import { trail } from '../services/console/console-trail';
 import { ModalConfigs, PagedListModal, byLetter, byMonth } from './paged-list';
 import { PagedListFrameComponent } from './paged-list-frame.component';
 

@@ -2,10 +2,10 @@ import { Directive, Input, OnDestroy, OnInit, inject, signal } from '@angular/co
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ErpDate } from '../models/erp-date';
 import { ApiService } from '../services/api.service';
-import { trail } from '../services/console-trail';
-import { DateFormats, DateUnit, date } from '../services/date';
+import { trail } from '../services/console/console-trail';
+import { DateFormats, DateUnit, date } from '../services/text/date';
 import { NavigationService } from '../services/navigation.service';
-import { recordId } from '../services/record-id';
+import { recordId } from '../services/erp/record-id';
 
 /**
  * What every paged list modal shares: the opener's period and placeholder, the month pick that turns

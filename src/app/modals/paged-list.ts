@@ -8,14 +8,14 @@ import {
   SearchResponse,
   SelectLetter,
 } from '../models/search.models';
-import { AppUtils } from '../services/app-utils';
-import { trail } from '../services/console-trail';
+import { AppUtils } from '../services/files/app-utils';
+import { trail } from '../services/console/console-trail';
 import { UserService } from '../services/user.service';
 import { LoadEvent, completeLoad } from '../paging/load-event';
 import { pageRows } from '../paging/page-rows';
 import { SearchCounter } from '../paging/search-counter';
 import { PagedListBase } from './paged-list-base';
-import { plainView } from '../services/redact';
+import { plainView } from '../services/console/redact';
 
 /** What a search type makes of a list modal; a missing flag is off. */
 export interface ModalConfig<L extends string> {

@@ -203,7 +203,7 @@ export const PERSONNE_CONTACT_FIELDS: FieldKinds<PersonneContact> = {
 
 /** A summary row as a row may draw it; anything but a record reads as a row with no usable id. */
 export function summaryOf<T extends object>(value: unknown, kinds: FieldKinds<T>): T {
-  return conformRecord(value, kinds, { id: null } as unknown as T);
+  return conformRecord(value, kinds, { id: null } as T);
 }
 
 /** A candidat row, its photo read by type too. */

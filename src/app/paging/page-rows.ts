@@ -1,4 +1,4 @@
-import { listOf } from '../services/erp-list';
+import { listOf } from '../services/erp/erp-list';
 
 /**
  * The rows of one answer as a list draws them: a list of records only, and never more than were asked

@@ -1,4 +1,4 @@
-import { listOf } from '../services/erp-list';
+import { listOf } from '../services/erp/erp-list';
 
 /**
  * What a field of a record from the ERP must hold: a text, a count (a whole number >= 0), a flag, a nested record, a list of

@@ -9,7 +9,7 @@ import {
   MissionSummary,
   summaryOf,
 } from '../models/summary.models';
-import { recordId } from '../services/record-id';
+import { recordId } from '../services/erp/record-id';
 
 /**
  * The one row a section shows of a linked record or list: its record's id (null: a tap does nothing),

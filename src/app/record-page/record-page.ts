@@ -12,11 +12,11 @@ import {
 import { FichiersModal } from '../modals/fichiers.modal';
 import { ActiviteCreationData } from '../models/activite-edit.models';
 import { ApiService } from '../services/api.service';
-import { trail } from '../services/console-trail';
+import { trail } from '../services/console/console-trail';
 import { DataLinkService } from '../services/data-link.service';
 import { ModalPresenter } from '../services/modal-presenter';
 import { NavigationService } from '../services/navigation.service';
-import { addressId, recordId } from '../services/record-id';
+import { addressId, recordId } from '../services/erp/record-id';
 import { DocumentCount } from './documents-section.component';
 import { RecordEntity } from './entities';
 import { FieldKinds, conformRecord } from './erp-record';

@@ -6,9 +6,9 @@ import { Agence, ErpServer, UserProfile } from '../models/user.models';
 import { UserEvent } from '../models/events.models';
 import { ApiService, NO_LONGER_CURRENT } from './api.service';
 import { EventsService } from './events.service';
-import { REDIRECTED, REQUEST_TIME_LIMIT_MS, isTimeLimit } from './request-time-limit';
-import { appVersion } from './app-version';
-import { date } from './date';
+import { REDIRECTED, REQUEST_TIME_LIMIT_MS, isTimeLimit } from './erp/request-time-limit';
+import { appVersion } from './erp/app-version';
+import { date } from './text/date';
 import { StorageService } from './storage.service';
 import { SK_USER_AGENCE_LIST, SK_USER_SERVER_LIST, USER_PROFILE, UserService } from './user.service';
 

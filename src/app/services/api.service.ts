@@ -32,17 +32,17 @@ import {
   MissionSummary,
 } from '../models/summary.models';
 import { Agence, ConditionsGenerales } from '../models/user.models';
-import { ApiMethod } from './api-method';
-import { appVersion } from './app-version';
-import { checkErpAnswer } from './erp-failure';
+import { ApiMethod } from './erp/api-method';
+import { appVersion } from './erp/app-version';
+import { checkErpAnswer } from './erp/erp-failure';
 import { EventsService } from './events.service';
-import { REQUEST_TIME_LIMIT_MS, bodyFrom } from './request-time-limit';
-import { isServerAddressAllowed } from './server-address';
-import { redact } from './redact';
-import { servletAddress } from './servlet-address';
-import { withQuery } from './url-query';
+import { REQUEST_TIME_LIMIT_MS, bodyFrom } from './erp/request-time-limit';
+import { isServerAddressAllowed } from './erp/server-address';
+import { redact } from './console/redact';
+import { servletAddress } from './erp/servlet-address';
+import { withQuery } from './erp/url-query';
 import { SIGNED_OUT, UserService } from './user.service';
-import { trail } from './console-trail';
+import { trail } from './console/console-trail';
 
 export const INVALID_SERVER_INFO = 'Invalid server info';
 export const NO_LONGER_CURRENT = 'Asked for another server, agence or succursale than the current one';

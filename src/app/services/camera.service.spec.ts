@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CameraDirection, CameraResultType, CameraSource, ImageOptions, Photo } from '@capacitor/camera';
-import { CameraAdapter } from './camera.adapter';
+import { CameraAdapter } from './phone/camera.adapter';
 import { CameraService } from './camera.service';
 import { PlatformService } from './platform.service';
 

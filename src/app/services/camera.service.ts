@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CameraDirection, CameraResultType, CameraSource, ImageOptions } from '@capacitor/camera';
-import { CameraAdapter } from './camera.adapter';
+import { CameraAdapter } from './phone/camera.adapter';
 import { PlatformService } from './platform.service';
 
 // A candidate's photo: the address of a picture file from the camera or the photo library. In a browser

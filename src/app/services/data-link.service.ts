@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActiviteCreationData, ActiviteEdit, ActiviteState } from '../models/activite-edit.models';
-import { DateFormats, date } from './date';
+import { DateFormats, date } from './text/date';
 import { UserService } from './user.service';
 
 /** A stored link id of 0 or an empty value means no link. */

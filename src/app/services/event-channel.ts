@@ -1,4 +1,4 @@
-import { trail } from './console-trail';
+import { trail } from './console/console-trail';
 export interface EventSubscription {
   unsubscribe(): void;
 }

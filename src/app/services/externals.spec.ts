@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ContactType, Fichier } from '../models/documents.models';
 import { ApiService } from './api.service';
-import { AppLauncherAdapter } from './app-launcher.adapter';
+import { AppLauncherAdapter } from './phone/app-launcher.adapter';
 import { Externals } from './externals';
-import { FileOpenerAdapter } from './file-opener.adapter';
+import { FileOpenerAdapter } from './phone/file-opener.adapter';
 import { readBlob } from './file.service';
-import { NativeFilesAdapter } from './native-files.adapter';
+import { NativeFilesAdapter } from './phone/native-files.adapter';
 import { PlatformService } from './platform.service';
 import { UserService } from './user.service';
 

@@ -1,20 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { ContactType, Facture, FicheSalaire, Fichier } from '../models/documents.models';
 import { ApiService } from './api.service';
-import { AppLauncherAdapter } from './app-launcher.adapter';
-import { AppUtils } from './app-utils';
+import { AppLauncherAdapter } from './phone/app-launcher.adapter';
+import { AppUtils } from './files/app-utils';
 import { FileService, readBlob, safeFileName } from './file.service';
-import { FileOpenerAdapter } from './file-opener.adapter';
+import { FileOpenerAdapter } from './phone/file-opener.adapter';
 import {
   CONTENT_SIGNATURE_BYTES,
   baseMimeType,
   extensionOfType,
   mimeTypeOfName,
   typeOfContent,
-} from './mime-types';
+} from './files/mime-types';
 import { PlatformService } from './platform.service';
 import { SIGNED_OUT, UserService } from './user.service';
-import { trail } from './console-trail';
+import { trail } from './console/console-trail';
 
 const OCTET_STREAM = 'application/octet-stream';
 const PAY_DOCUMENT_TYPE = 'application/pdf';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FileService, safeFileName } from './file.service';
-import { NativeFilesAdapter } from './native-files.adapter';
+import { NativeFilesAdapter } from './phone/native-files.adapter';
 import { PlatformService } from './platform.service';
 
 describe('safeFileName', () => {

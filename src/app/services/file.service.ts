@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AppUtils } from './app-utils';
-import { extensionOfType, mimeTypeOfName } from './mime-types';
-import { NativeFilesAdapter } from './native-files.adapter';
+import { AppUtils } from './files/app-utils';
+import { extensionOfType, mimeTypeOfName } from './files/mime-types';
+import { NativeFilesAdapter } from './phone/native-files.adapter';
 import { PlatformService } from './platform.service';
-import { trail } from './console-trail';
+import { trail } from './console/console-trail';
 
 const MAX_NAME_BYTES = 255;
 // an extension longer than this is no extension worth keeping when a name must be cut

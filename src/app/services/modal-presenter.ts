@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { trail } from './console-trail';
+import { trail } from './console/console-trail';
 
 /**
  * The one way a screen shows a modal. The kit's modal presenter comes with the first modal shown, since it

@@ -3,7 +3,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { PlatformService } from './platform.service';
-import { trail } from './console-trail';
+import { trail } from './console/console-trail';
 
 // The phone's frame: splash screen, status bar, orientation. Off the phone these plugins throw or do
 // nothing, so every call is made on a device only, and none of them ever fails its caller.

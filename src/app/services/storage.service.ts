@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { DataType } from '@aparajita/capacitor-secure-storage';
-import { registerDebug } from './debug';
+import { registerDebug } from './console/debug';
 import { PlatformService } from './platform.service';
-import { trail } from './console-trail';
+import { trail } from './console/console-trail';
 
 // The app's key-value store: the phone's protected store (keychain / keystore), since the sign-in state
 // holds access tokens. Off the phone the plugin keeps the values in localStorage under its key prefix.

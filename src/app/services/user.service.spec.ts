@@ -3,11 +3,11 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { UserEvent } from '../models/events.models';
 import { Agence, ErpServer, ServerAuthResponse, UserProfile } from '../models/user.models';
-import { AnnuaireConfig } from './annuaire-config';
-import { DateFormats, date } from './date';
-import { defaultSuccursale } from './default-succursale';
+import { AnnuaireConfig } from './erp/annuaire-config';
+import { DateFormats, date } from './text/date';
+import { defaultSuccursale } from './erp/default-succursale';
 import { EventsService } from './events.service';
-import { REDIRECTED, REQUEST_TIME_LIMIT_MS } from './request-time-limit';
+import { REDIRECTED, REQUEST_TIME_LIMIT_MS } from './erp/request-time-limit';
 import { StorageService } from './storage.service';
 import { SK_USER_AGENCE_LIST, SK_USER_SERVER_LIST, USER_PROFILE, UserService } from './user.service';
 

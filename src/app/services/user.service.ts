@@ -11,21 +11,21 @@ import {
   Succursale,
   UserProfile,
 } from '../models/user.models';
-import { AnnuaireConfig } from './annuaire-config';
-import { ApiMethod } from './api-method';
-import { DateFormats, date } from './date';
-import { registerDebug } from './debug';
-import { defaultSuccursale } from './default-succursale';
-import { checkErpAnswer } from './erp-failure';
+import { AnnuaireConfig } from './erp/annuaire-config';
+import { ApiMethod } from './erp/api-method';
+import { DateFormats, date } from './text/date';
+import { registerDebug } from './console/debug';
+import { defaultSuccursale } from './erp/default-succursale';
+import { checkErpAnswer } from './erp/erp-failure';
 import { EventsService } from './events.service';
-import { joinText } from './join-text';
-import { redact } from './redact';
-import { REQUEST_TIME_LIMIT_MS, bodyFrom } from './request-time-limit';
-import { isServerAddressAllowed } from './server-address';
-import { servletAddress } from './servlet-address';
+import { joinText } from './text/join-text';
+import { redact } from './console/redact';
+import { REQUEST_TIME_LIMIT_MS, bodyFrom } from './erp/request-time-limit';
+import { isServerAddressAllowed } from './erp/server-address';
+import { servletAddress } from './erp/servlet-address';
 import { StorageService } from './storage.service';
-import { withQuery } from './url-query';
-import { trail } from './console-trail';
+import { withQuery } from './erp/url-query';
+import { trail } from './console/console-trail';
 
 export const USER_PROFILE = 'USER_PROFILE';
 export const SK_USER_SERVER_LIST = 'SK_USER_SERVER_LIST';

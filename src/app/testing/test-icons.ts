@@ -1,5 +1,5 @@
 import { addIcons } from 'ionicons';
-import { APP_ICONS } from '../app/app-icons';
+import { APP_ICONS } from '../components/app-icons';
 
 const BLANK_SVG = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
 

@@ -1,5 +1,5 @@
 import { AccueilSlide } from '../../models/accueil.models';
-import { date } from '../../services/date';
+import { date } from '../../services/text/date';
 import { applyCounters, counterOf, newSlides, writePeriods } from './accueil-slides';
 
 // "now" as the local time of the test run (TZ=Europe/Zurich).

@@ -1,5 +1,5 @@
 import { AccueilSlide } from '../../models/accueil.models';
-import { DateFormats, DateUnit, DateValue } from '../../services/date';
+import { DateFormats, DateUnit, DateValue } from '../../services/text/date';
 
 export const SLIDE_TITRES = ["Aujourd'hui", 'Demain', 'Semaine en cours', 'Semaine prochaine'] as const;
 

@@ -10,7 +10,7 @@ import { CommandesModal } from '../../modals/commandes.modal';
 import { ConditionsGeneralesModal } from '../../modals/conditions-generales.modal';
 import { MissionsModal } from '../../modals/missions.modal';
 import { ApiService } from '../../services/api.service';
-import { date } from '../../services/date';
+import { date } from '../../services/text/date';
 import { EventsService } from '../../services/events.service';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';

@@ -28,16 +28,16 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { AccueilSlide } from '../../models/accueil.models';
 import { TabName } from '../../models/events.models';
 import { ApiService } from '../../services/api.service';
-import { DateFormats, date } from '../../services/date';
-import { timestamp } from '../../services/debug';
-import { afterPaintAndIdle } from '../../services/main-thread-idle';
+import { DateFormats, date } from '../../services/text/date';
+import { timestamp } from '../../services/console/debug';
+import { afterPaintAndIdle } from '../../services/scheduling/main-thread-idle';
 import { ModalPresenter } from '../../services/modal-presenter';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
 import { LoadEvent, completeLoad } from '../../paging/load-event';
 import { onTabShown } from '../../paging/tab-shown';
 import { applyCounters, newSlides, writePeriods } from './accueil-slides';
-import { trail } from '../../services/console-trail';
+import { trail } from '../../services/console/console-trail';
 
 // The modals are loaded when first opened: with their lists, pickers and selects they weigh several times
 // the tab itself, which would otherwise wait for them before it can draw.

@@ -14,7 +14,7 @@ import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DateFormats, date } from '../../services/date';
+import { DateFormats, date } from '../../services/text/date';
 
 export type PickerColumnName = 'day' | 'month' | 'year' | 'hour' | 'minute';
 

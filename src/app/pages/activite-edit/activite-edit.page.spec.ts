@@ -6,7 +6,7 @@ import { ActiviteCreationData, ActiviteEdit, ActiviteEditResponse } from '../../
 import { ApiService } from '../../services/api.service';
 import { DataLinkService } from '../../services/data-link.service';
 import { NavigationService } from '../../services/navigation.service';
-import { TimeLimitError } from '../../services/request-time-limit';
+import { TimeLimitError } from '../../services/erp/request-time-limit';
 import { UserService } from '../../services/user.service';
 import { settle } from '../../testing/settle';
 import { BLANK_ACTIVITE_EDIT } from './activite-edit.blank';

@@ -35,13 +35,13 @@ import {
 } from '../../models/activite-edit.models';
 import { ApiService } from '../../services/api.service';
 import { DataLinkService } from '../../services/data-link.service';
-import { DateFormats, date } from '../../services/date';
-import { listOf } from '../../services/erp-list';
+import { DateFormats, date } from '../../services/text/date';
+import { listOf } from '../../services/erp/erp-list';
 import { NavigationService } from '../../services/navigation.service';
-import { isTimeLimit } from '../../services/request-time-limit';
+import { isTimeLimit } from '../../services/erp/request-time-limit';
 import { ActiviteDatePickerComponent, PickerColumns, PickerOptions } from './activite-date-picker.component';
 import { blankActiviteEdit } from './activite-edit.blank';
-import { trail } from '../../services/console-trail';
+import { trail } from '../../services/console/console-trail';
 
 export type PickerKind = 'echeance' | 'rappel';
 export type SaveAction = Extract<ActiviteEditAction, 'enregistrer' | 'terminer'>;

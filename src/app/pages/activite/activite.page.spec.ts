@@ -1,7 +1,7 @@
 import { Activite } from '../../models/activite.models';
 import { itShowsWrongTypesAsEmpty, renderRecordPage } from '../../record-page/record-page.testing';
 import { ActivitePage } from './activite.page';
-import { TimeLimitError } from '../../services/request-time-limit';
+import { TimeLimitError } from '../../services/erp/request-time-limit';
 
 const record = (changes: Partial<Activite> = {}): Activite => ({
   id: 42,

@@ -14,9 +14,9 @@ import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { RecordKind, RecordPage } from '../../record-page/record-page';
 import { titleLines } from '../../record-page/title-lines';
 import { ModalPresenter } from '../../services/modal-presenter';
-import { recordId } from '../../services/record-id';
-import { trail } from '../../services/console-trail';
-import { isTimeLimit } from '../../services/request-time-limit';
+import { recordId } from '../../services/erp/record-id';
+import { trail } from '../../services/console/console-trail';
+import { isTimeLimit } from '../../services/erp/request-time-limit';
 
 export type ActivitePageAction = 'modifier' | 'terminer' | 'activer';
 

@@ -9,7 +9,7 @@ import { SearchFieldsCatalogue } from '../../components/search-fields-catalogue'
 import { ActivitesModal } from '../../modals/activites.modal';
 import { ActivitesSearchType, SearchCriteria, SearchResponse } from '../../models/search.models';
 import { ActiviteSummary } from '../../models/summary.models';
-import { AppUtils } from '../../services/app-utils';
+import { AppUtils } from '../../services/files/app-utils';
 import { DataLinkService } from '../../services/data-link.service';
 import { ListPage, ListPageValues, previewCard } from '../../list-page/list-page';
 import { ListPageCardComponent } from '../../list-page/list-page-card.component';

@@ -6,7 +6,7 @@ import { CameraService } from '../../services/camera.service';
 import { BLANK_CANDIDAT, Candidat, blankCandidat } from '../../models/candidat.models';
 import { answering, itShowsWrongTypesAsEmpty, renderRecordPage } from '../../record-page/record-page.testing';
 import { CandidatPage, cssUrl } from './candidat.page';
-import { TimeLimitError } from '../../services/request-time-limit';
+import { TimeLimitError } from '../../services/erp/request-time-limit';
 
 const PHOTO_URL = 'http://photos.test/photos/500001.png';
 

@@ -12,9 +12,9 @@ import { ActivitesModal } from '../../modals/activites.modal';
 import { MissionsModal } from '../../modals/missions.modal';
 import { CANDIDAT_FIELDS, Candidat, blankCandidat } from '../../models/candidat.models';
 import { CameraService } from '../../services/camera.service';
-import { joinText } from '../../services/join-text';
+import { joinText } from '../../services/text/join-text';
 import { Externals } from '../../services/externals';
-import { baseMimeType } from '../../services/mime-types';
+import { baseMimeType } from '../../services/files/mime-types';
 import { candidatSections } from './candidat-sections';
 import { missionRow, rowOf } from '../../record-page/linked-row';
 import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
@@ -22,8 +22,8 @@ import { FICHIERS_JOINTS_HEDGED, documentCount } from '../../record-page/documen
 import { LinkedList, RecordKind, RecordPage } from '../../record-page/record-page';
 import { titleLines } from '../../record-page/title-lines';
 import { ModalPresenter } from '../../services/modal-presenter';
-import { trail } from '../../services/console-trail';
-import { isTimeLimit } from '../../services/request-time-limit';
+import { trail } from '../../services/console/console-trail';
+import { isTimeLimit } from '../../services/erp/request-time-limit';
 
 export type PhotoChoice = 'CAMERA' | 'LIBRARY';
 

@@ -5,7 +5,7 @@ import { CandidatsModal } from '../../modals/candidats.modal';
 import { TabName } from '../../models/events.models';
 import { CandidatsSearchType, SearchCriteria, SearchResponse } from '../../models/search.models';
 import { CandidatSummary } from '../../models/summary.models';
-import { AppUtils } from '../../services/app-utils';
+import { AppUtils } from '../../services/files/app-utils';
 import { ListPage, ListPageValues, previewCard } from '../../list-page/list-page';
 import { ListPageCardComponent } from '../../list-page/list-page-card.component';
 import { ListPageFrameComponent } from '../../list-page/list-page-frame.component';

@@ -1,5 +1,5 @@
 import { ChiffreAffaires, Client, ContratRetrocession } from '../../models/client.models';
-import { listOf } from '../../services/erp-list';
+import { listOf } from '../../services/erp/erp-list';
 import { LabelLine, groupsOf, linesOf, orEmpty, tableLines } from '../../record-page/label-line';
 import { FOLLOWED_SINCE } from '../../record-page/shared-lines';
 

@@ -15,14 +15,14 @@ import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { RecordKind, RecordPage } from '../../record-page/record-page';
 import { titleLines } from '../../record-page/title-lines';
 import { ModalPresenter } from '../../services/modal-presenter';
-import { listOf } from '../../services/erp-list';
+import { listOf } from '../../services/erp/erp-list';
 import { Externals } from '../../services/externals';
 import { ClientChiffresAffairesComponent } from './client-chiffres-affaires.component';
 import { ClientConditionsComponent } from './client-conditions.component';
 import { ClientContactsComponent, ContactRequest } from './client-contacts.component';
 import { ClientInformationsComponent } from './client-informations.component';
 import { ClientParametresComponent } from './client-parametres.component';
-import { trail } from '../../services/console-trail';
+import { trail } from '../../services/console/console-trail';
 
 const CLIENT: RecordKind<Client> = {
   name: 'ClientPage',

@@ -5,7 +5,7 @@ import { ClientsModal } from '../../modals/clients.modal';
 import { TabName } from '../../models/events.models';
 import { ClientsSearchType, SearchCriteria, SearchResponse } from '../../models/search.models';
 import { ClientSummary } from '../../models/summary.models';
-import { AppUtils } from '../../services/app-utils';
+import { AppUtils } from '../../services/files/app-utils';
 import { ListPage, ListPageValues, previewCard } from '../../list-page/list-page';
 import { ListPageCardComponent } from '../../list-page/list-page-card.component';
 import { ListPageFrameComponent } from '../../list-page/list-page-frame.component';

@@ -1,5 +1,5 @@
 import { Commande } from '../../models/commande.models';
-import { listOf } from '../../services/erp-list';
+import { listOf } from '../../services/erp/erp-list';
 import { Langue } from '../../models/langue.models';
 import { groupsOf, linesOf } from '../../record-page/label-line';
 import { KEPT_BY, RENDEZ_VOUS } from '../../record-page/shared-lines';

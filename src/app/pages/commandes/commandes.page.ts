@@ -4,7 +4,7 @@ import { SearchFieldsCatalogue } from '../../components/search-fields-catalogue'
 import { CommandesModal } from '../../modals/commandes.modal';
 import { CommandesSearchType, SearchCriteria, SearchResponse } from '../../models/search.models';
 import { CommandeSummary } from '../../models/summary.models';
-import { AppUtils } from '../../services/app-utils';
+import { AppUtils } from '../../services/files/app-utils';
 import { ListPage, ListPageValues, previewCard } from '../../list-page/list-page';
 import { ListPageCardComponent } from '../../list-page/list-page-card.component';
 import { ListPageFrameComponent } from '../../list-page/list-page-frame.component';

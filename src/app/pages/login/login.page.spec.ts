@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AppEvent } from '../../models/events.models';
-import { AnnuaireConfig } from '../../services/annuaire-config';
+import { AnnuaireConfig } from '../../services/erp/annuaire-config';
 import { EventsService } from '../../services/events.service';
 import { Externals } from '../../services/externals';
 import { NavigationService } from '../../services/navigation.service';

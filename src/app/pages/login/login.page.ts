@@ -20,12 +20,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppEvent } from '../../models/events.models';
-import { AnnuaireConfig } from '../../services/annuaire-config';
-import { debugLog, timestamp } from '../../services/debug';
+import { AnnuaireConfig } from '../../services/erp/annuaire-config';
+import { debugLog, timestamp } from '../../services/console/debug';
 import { EventsService } from '../../services/events.service';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
-import { trail } from '../../services/console-trail';
+import { trail } from '../../services/console/console-trail';
 
 @Component({
   selector: 'vusk-mobile-login-page',

@@ -1,5 +1,5 @@
 import { Mission, MissionVersion } from '../../models/mission.models';
-import { listOf } from '../../services/erp-list';
+import { listOf } from '../../services/erp/erp-list';
 import {
   LabelGroup,
   groupsOf,

@@ -10,9 +10,9 @@ import { missionActiviteRow, missionCommandeRow, rowOf } from '../../record-page
 import { RECORD_PAGE_PARTS } from '../../record-page/record-page-parts';
 import { RecordKind, RecordPage } from '../../record-page/record-page';
 import { ModalPresenter } from '../../services/modal-presenter';
-import { recordId } from '../../services/record-id';
+import { recordId } from '../../services/erp/record-id';
 import { missionSections } from './mission-sections';
-import { trail } from '../../services/console-trail';
+import { trail } from '../../services/console/console-trail';
 
 const MISSION: RecordKind<Mission> = {
   name: 'MissionPage',

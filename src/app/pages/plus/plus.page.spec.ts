@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ConditionsGeneralesModal } from '../../modals/conditions-generales.modal';
 import { ApiService } from '../../services/api.service';
-import { appVersion } from '../../services/app-version';
+import { appVersion } from '../../services/erp/app-version';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
 import { PlusPage } from './plus.page';

@@ -13,11 +13,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ConditionsGeneralesModal } from '../../modals/conditions-generales.modal';
 import { ApiService } from '../../services/api.service';
-import { appVersion } from '../../services/app-version';
+import { appVersion } from '../../services/erp/app-version';
 import { ModalPresenter } from '../../services/modal-presenter';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
-import { trail } from '../../services/console-trail';
+import { trail } from '../../services/console/console-trail';
 
 interface MenuEntry {
   icon: string;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Agence, Succursale, UserProfile } from '../../models/user.models';
-import { AnnuaireConfig } from '../../services/annuaire-config';
+import { AnnuaireConfig } from '../../services/erp/annuaire-config';
 import { Externals } from '../../services/externals';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';

@@ -15,12 +15,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AnnuaireConfig } from '../../services/annuaire-config';
+import { AnnuaireConfig } from '../../services/erp/annuaire-config';
 import { Externals } from '../../services/externals';
-import { joinText } from '../../services/join-text';
+import { joinText } from '../../services/text/join-text';
 import { NavigationService } from '../../services/navigation.service';
 import { UserService } from '../../services/user.service';
-import { trail } from '../../services/console-trail';
+import { trail } from '../../services/console/console-trail';
 
 export interface ProfilEntry<T> {
   id: T;

@@ -6,7 +6,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TabName } from '../../models/events.models';
 import { EventsService } from '../../services/events.service';
 import { TabsOutletComponent } from './tabs-outlet.component';
-import { trail } from '../../services/console-trail';
+import { trail } from '../../services/console/console-trail';
 
 @Component({
   selector: 'vusk-mobile-tabs',

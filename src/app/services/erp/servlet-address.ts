@@ -1,5 +1,5 @@
-import { ErpServer } from '../models/user.models';
-import { AppUtils } from './app-utils';
+import { ErpServer } from '../../models/user.models';
+import { AppUtils } from '../files/app-utils';
 
 /** Where a server's ERP operations are sent: its `servletUrl` when set, else url/serverName/servletName. */
 export function servletAddress(server: ErpServer): string {

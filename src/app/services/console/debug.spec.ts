@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { environment } from '../../../environments/environment';
 import { debugLog, registerDebug, timestamp } from './debug';
 
 describe('debug', () => {

@@ -1,5 +1,5 @@
 import { checkErpAnswer, isErpFailure } from './erp-failure';
-import { redact } from './redact';
+import { redact } from '../console/redact';
 
 describe('the ERP failure rule', () => {
   it('fails empty answers and true erperror, passes the rest', async () => {

@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { environment } from '../../../environments/environment';
 
 // Settings agreed with the directory service.
 export const AnnuaireConfig = {

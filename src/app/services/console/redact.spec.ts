@@ -1,4 +1,4 @@
-import { isPlainValue } from '../testing/plain-values';
+import { isPlainValue } from '../../testing/plain-values';
 import { plainView, redact } from './redact';
 
 describe('redact of an object logged whole', () => {

@@ -1,7 +1,7 @@
 import { HttpResponse } from '@angular/common/http';
 import { InjectionToken } from '@angular/core';
 import { Observable, firstValueFrom, throwError, timeout } from 'rxjs';
-import { environment } from '../../environments/environment';
+import { environment } from '../../../environments/environment';
 
 /** How long a directory or ERP request may go unanswered before it counts as failed. */
 export const REQUEST_TIME_LIMIT_MS = new InjectionToken<number>('REQUEST_TIME_LIMIT_MS', {

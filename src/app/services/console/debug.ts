@@ -1,4 +1,4 @@
-import { environment } from '../../environments/environment';
+import { environment } from '../../../environments/environment';
 import { redact } from './redact';
 import { trail } from './console-trail';
 

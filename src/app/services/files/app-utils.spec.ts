@@ -1,5 +1,5 @@
 import { AppUtils } from './app-utils';
-import { joinText } from './join-text';
+import { joinText } from '../text/join-text';
 
 describe('AppUtils', () => {
   it('row keys are equal exactly when all their arguments are', () => {

@@ -1,4 +1,4 @@
-import { Agence, Succursale } from '../models/user.models';
+import { Agence, Succursale } from '../../models/user.models';
 
 /**
  * The succursale an agence starts with: its first, but the second when the first has no id and there
