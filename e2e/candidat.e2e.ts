@@ -375,7 +375,7 @@ test('closing a chain of two record pages removes both and returns to the candid
   await expect(page).toHaveURL(new RegExp(`/mission/${c.missions![0].id}$`));
   await waitForApp(backend, 'GET_MISSION');
   const mission = page.locator('vusk-mobile-mission-page');
-  await expect(mission.locator('.fiche-title')).not.toHaveText('');
+  await expect(mission.locator('.record-title')).not.toHaveText('');
   await mission.locator('.close-button').click();
   await expect(page).toHaveURL(/\/tabs\/candidats$/);
   await expect(page.locator('vusk-mobile-mission-page, vusk-mobile-candidat-page')).toHaveCount(0);

@@ -60,11 +60,11 @@ test('a mandat shows its sections with the ERP’s texts, its pricing card and, 
   const m = await readMandat(request, 10001);
   await page.goto('/mandat/10001');
   const s = screen(page);
-  await expect(s.locator('.fiche-title')).toHaveText(m.poste);
+  await expect(s.locator('.record-title')).toHaveText(m.poste);
   const [get] = await waitForApp(backend, 'GET_MANDAT');
   expect(get.query[0]).toEqual(['mandatId', '10001']);
   expect(get.body).toBeNull();
-  await expect(s.locator('.fiche-subtitle')).toHaveText(m.clientName);
+  await expect(s.locator('.record-subtitle')).toHaveText(m.clientName);
   await expect(s.locator('.section-informations .line').first()).toHaveText(`Numéro: ${m.numero}`);
   await expect(s.locator('.section-informations .line').nth(2)).toHaveText(`Consultant: ${m.consultant}`);
   expect(m.mandatType).toBe('MANDATTYPE_TARIF');
@@ -188,7 +188,7 @@ test('a failed load leaves the blank mandat, whose actions open nothing', async 
   const s = screen(page);
   await expect.poll(() => consoleLines.some((l) => l.startsWith('MandatPage getMandat ERROR'))).toBe(true);
   await expect(s.locator('.fichiers-none')).toHaveText('0 fichier(s) joint(s)');
-  await expect(s.locator('.fiche-title')).toHaveText('');
+  await expect(s.locator('.record-title')).toHaveText('');
   await expect(s.locator('.section-informations .line').first()).toHaveText('Numéro: -');
   await expect(s.locator('.contact-client')).toHaveText('Contact client: -');
   await expect(s.locator('.tout-afficher, .link-card, .section-pricing')).toHaveCount(0);
@@ -209,12 +209,12 @@ test('the mandat keeps its record when shown again after a linked page: no secon
   const m = await readMandat(request, 10001);
   await page.goto('/mandat/10001');
   const s = screen(page);
-  await expect(s.locator('.fiche-title')).toHaveText(m.poste);
+  await expect(s.locator('.record-title')).toHaveText(m.poste);
   await s.locator('.section-client ion-item').click();
   await expect(page.locator('vusk-mobile-client-page .client-nom')).toHaveText(m.clientSummary!.nom);
   await page.goBack();
   // the linked page is gone once the way back has ended
   await expect(page.locator('vusk-mobile-client-page')).toHaveCount(0);
-  await expect(s.locator('.fiche-title')).toHaveText(m.poste);
+  await expect(s.locator('.record-title')).toHaveText(m.poste);
   expect(await appRequests(backend, 'GET_MANDAT')).toHaveLength(1);
 });

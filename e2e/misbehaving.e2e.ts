@@ -430,7 +430,7 @@ test.describe('signed in', () => {
       id: 10001,
       method: 'GET_MANDAT',
       param: 'mandatId',
-      shown: '.fiche-title',
+      shown: '.record-title',
       text: (r: Rec) => String(r['poste']),
     },
     {
@@ -438,7 +438,7 @@ test.describe('signed in', () => {
       id: 10002,
       method: 'GET_MISSION',
       param: 'missionId',
-      shown: '.fiche-title',
+      shown: '.record-title',
       text: (r: Rec) => String(r['poste']),
     },
     {

@@ -45,7 +45,7 @@ test('a mission shows its versions, rates, hour types, commande and activité as
   const m = await readMission(request, 10002);
   await page.goto('/mission/10002');
   const s = screen(page);
-  await expect(s.locator('.fiche-title')).toHaveText(m.poste);
+  await expect(s.locator('.record-title')).toHaveText(m.poste);
   const [get] = await waitForApp(backend, 'GET_MISSION');
   expect(get.query[0]).toEqual(['missionId', '10002']);
   expect(get.body).toBeNull();
@@ -100,7 +100,7 @@ test('another version opens in place of this page, and the close returns to the 
   consoleLines,
 }) => {
   await page.goto('/mission/10002');
-  await expect(screen(page).locator('.fiche-title')).not.toBeEmpty();
+  await expect(screen(page).locator('.record-title')).not.toBeEmpty();
   const length = await page.evaluate(() => history.length);
   // the page's own version is not a link
   await screen(page).locator('.version-line').nth(1).click();
@@ -134,7 +134,7 @@ test('a version number sent as a number still marks its own line; a sparse missi
 
   await page.goto('/mission/10006');
   const s = screen(page);
-  await expect(s.locator('.fiche-title')).not.toBeEmpty();
+  await expect(s.locator('.record-title')).not.toBeEmpty();
   await expect(s.locator('.version-line')).toHaveCount(0);
   await expect(s.locator('.section-informations .line').first()).toHaveText('No de mission: -');
   await expect(s.locator('.contact-client')).toHaveText('Contact client: -');
@@ -178,7 +178,7 @@ test('"Tout afficher" and the documents line list the mission’s activités and
 test('a new activité is linked to the mission', async ({ page, backend }) => {
   await page.goto('/mission/10002');
   const s = screen(page);
-  await expect(s.locator('.fiche-title')).not.toBeEmpty();
+  await expect(s.locator('.record-title')).not.toBeEmpty();
   await s.locator('ion-fab-button').click();
   await s.locator('ion-fab-list ion-button', { hasText: 'Activité' }).click();
   await expect(page).toHaveURL(/\/activite-edit$/);
@@ -195,7 +195,7 @@ test('a failed load leaves the blank mission, whose new activité links to nothi
   await page.goto('/mission/10002');
   const s = screen(page);
   await expect.poll(() => consoleLines.some((l) => l.startsWith('MissionPage getMission ERROR'))).toBe(true);
-  await expect(s.locator('.fiche-title')).toHaveText('');
+  await expect(s.locator('.record-title')).toHaveText('');
   await expect(s.locator('.version-line, .link-card, .commande-line, .activite-line')).toHaveCount(0);
   await expect(s.locator('.tarification-none')).toHaveText('Tarification non définie');
   await expect(s.locator('.fichiers-none')).toHaveText('0 fichiers joints');
@@ -212,7 +212,7 @@ test('the mission keeps its record when shown again after a linked page: no seco
 }) => {
   await page.goto('/mission/10001');
   const s = screen(page);
-  const title = s.locator('.fiche-title');
+  const title = s.locator('.record-title');
   await expect(title).not.toHaveText('');
   const poste = await title.innerText();
   await s.locator('.section-candidat ion-item').click();

@@ -297,7 +297,7 @@ const PAGES = [
     blank: BLANK_MANDAT,
     naming: { poste: 'Comptable' },
     title: 'Comptable',
-    heading: '.fiche-title',
+    heading: '.record-title',
     contact: {
       person: { name: 'Anne Pittet', fonction: 'RH', fixe: '021 555 12 35' },
       line: 'Anne Pittet, RH, 021 555 12 35 (fixe)',
@@ -344,7 +344,7 @@ const PAGES = [
     blank: BLANK_MISSION,
     naming: { poste: 'Grutier' },
     title: 'Grutier',
-    heading: '.fiche-title',
+    heading: '.record-title',
     contact: {
       person: { name: 'Paul Rey', fonction: 'Chef', mobile: '079 555 11 22' },
       line: 'Paul Rey, Chef, 079 555 11 22 (mobile)',

@@ -12,5 +12,5 @@ export const titleLines = (
   subtitle: string | null | undefined,
 ): TitleLine[] => [
   { text: title, class: titleClass },
-  { text: subtitle, class: `${subtitleClass} fiche-subtitle`.trim() },
+  { text: subtitle, class: `${subtitleClass} record-subtitle`.trim() },
 ];

@@ -59,7 +59,7 @@ describe('MandatPage', () => {
   it('shows the post, the client, the information lines, the contract text, the linked cards and the files', async () => {
     const { unfold, text, all, el } = await render();
     await unfold();
-    expect(text('.fiche-subtitle')).toBe("D'Amico & Fils SA");
+    expect(text('.record-subtitle')).toBe("D'Amico & Fils SA");
     expect(all('.section-informations .line')).toEqual([
       'Numéro: M-0042',
       'Succursale: Lausanne Centre',
@@ -86,7 +86,7 @@ describe('MandatPage', () => {
   it('keeps the blank record on a failed load: fallbacks, no cards, no pricing card', async () => {
     const { unfold, text, all, titles, el } = await render(() => Promise.reject({ erperror: true }));
     await unfold();
-    expect(text('.fiche-subtitle')).toBe('');
+    expect(text('.record-subtitle')).toBe('');
     expect(all('.line')).toEqual([
       'Numéro: -',
       'Succursale: -',
@@ -222,7 +222,7 @@ describe('MandatPage with fields of the wrong type', () => {
   itShowsWrongTypesAsEmpty<Awaited<ReturnType<typeof render>>>(
     (hostile) => render(record(hostile as Partial<Mandat>)),
     (h) => {
-      expect(h.text('.fiche-title')).toBe('Comptable');
+      expect(h.text('.record-title')).toBe('Comptable');
       expect(h.all('.pricing-row').length).toBe(7);
     },
     [

@@ -26,7 +26,7 @@ const MANDAT: RecordKind<Mandat> = {
   blank: blankMandat,
   listOwner: (m) => ({ id: m.id, name: m.poste }),
   fichiersTitle: 'Fichiers mandat',
-  titles: (m) => titleLines('fiche-title', m.poste, '', m.clientName),
+  titles: (m) => titleLines('record-title', m.poste, '', m.clientName),
   // this page's text for none hedges the plural, its count does not
   documents: (m) => [
     documentCount('fichiers', m.nbFichiersJoints, FICHIERS_JOINTS, `0${FICHIERS_JOINTS_HEDGED}`),

@@ -277,7 +277,7 @@ describe('MissionPage', () => {
 describe('MissionPage with fields of the wrong type', () => {
   itShowsWrongTypesAsEmpty<Awaited<ReturnType<typeof render>>>(
     (hostile) => render(record(hostile as Partial<Mission>)),
-    (h) => expect(h.text('.fiche-title')).toBe('Maçon'),
+    (h) => expect(h.text('.record-title')).toBe('Maçon'),
     [
       [
         'versions and hour types as records',
