@@ -344,7 +344,7 @@ export class ApiService {
     this.dropUnlessCurrent(asked);
     if (!blob) throw new Error('no document in the answer');
     // an ERP refusal comes as JSON: it must not be saved and opened as a document
-    if (blob && JSON_TYPE.test(blob.type)) {
+    if (JSON_TYPE.test(blob.type)) {
       const text = (await readText(blob)).trim();
       let answer: unknown = null;
       if (text) {
